@@ -72,12 +72,18 @@ export function ensureChromium() {
 
 // Starts the server that serves the built page (and the stand-in service once it exists),
 // resolving with its address once it prints it.
-export function startServer({ port = 0, memory = false, harness = false, stdio = "pipe" } = {}) {
+export function startServer({
+  port = 0,
+  memory = false,
+  staticDir = join(root, "dist"),
+  harnessDir = null,
+  stdio = "pipe",
+} = {}) {
   const env = {
     ...process.env,
     PORT: String(port),
-    STATIC_DIR: join(root, "dist"),
-    ...(harness ? { HARNESS_DIR: join(root, "dist-harness") } : {}),
+    STATIC_DIR: staticDir,
+    ...(harnessDir ? { HARNESS_DIR: harnessDir } : {}),
     ...(memory ? { DATA_FILE: ":memory:" } : { DATA_FILE: join(root, ".data", "service.db") }),
   };
   const entry = existsSync(join(root, "service", "main.ts"))

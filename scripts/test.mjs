@@ -1,5 +1,6 @@
 // npm test: every check, in the order CI runs them. Stops at the first failure.
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { bin, ensureDeps, root, runOrExit } from "./lib.mjs";
 
@@ -10,6 +11,12 @@ runOrExit("unit and component tests", bin("vitest"), ["run"]);
 if (existsSync(join(root, "service", "content", "check.ts"))) {
   runOrExit("sample content check", bin("tsx"), [join(root, "service", "content", "check.ts")]);
 }
-runOrExit("production build", bin("vite"), ["build", "--logLevel", "warn"]);
-runOrExit("browser tests", process.execPath, [join(root, "scripts", "e2e.mjs"), "--no-build"]);
+// The build goes to a folder of this run's own; the browser tests serve exactly that build.
+const out = mkdtempSync(join(tmpdir(), "vandrel-build-"));
+process.on("exit", () => rmSync(out, { recursive: true, force: true }));
+runOrExit("production build", bin("vite"), ["build", "--logLevel", "warn", "--outDir", join(out, "dist")]);
+runOrExit("browser tests", process.execPath, [
+  join(root, "scripts", "e2e.mjs"),
+  `--app-dir=${join(out, "dist")}`,
+]);
 console.log("\nAll checks passed.");
