@@ -1,11 +1,11 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import * as painter from "./panel";
+import * as painter from "./paintPanel";
 import { Panel } from "./Panel";
 import { SegmentBar } from "./SegmentBar";
 
-vi.mock("./panel", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./panel")>();
+vi.mock("./paintPanel", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./paintPanel")>();
   return { ...real, panelImageUrl: vi.fn(real.panelImageUrl) };
 });
 

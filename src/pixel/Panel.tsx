@@ -9,7 +9,7 @@ import {
 import { classNames } from "./classNames";
 import { multiplyColor } from "./color";
 import { isMaterialName, materials, type MaterialName } from "./materials";
-import { panelImageUrl, type PanelMode } from "./panel";
+import { panelImageUrl, type PanelMode } from "./paintPanel";
 
 export interface PanelProps extends Omit<HTMLAttributes<HTMLDivElement>, "children" | "className" | "style"> {
   mat: MaterialName;

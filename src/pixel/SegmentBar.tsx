@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import type { MaterialName } from "./materials";
 import { Panel } from "./Panel";
-import { segmentCounts } from "./panel";
+import { segmentCounts } from "./paintPanel";
 
 export interface SegmentBarProps {
   n: number;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { dirtPalette, materialTextures, materials } from "./materials";
-import { paintPanel, panelImageUrl, segmentCounts } from "./panel";
+import { paintPanel, panelImageUrl, segmentCounts } from "./paintPanel";
 import type { PixelImage } from "./image";
 
 const oak = materials.oak;
