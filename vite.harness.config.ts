@@ -14,6 +14,8 @@ const pages = Object.fromEntries(
 
 export default defineConfig({
   root,
+  // The build settings (.env) sit at the project root, not beside the harness pages.
+  envDir: import.meta.dirname,
   base: "/harness/",
   plugins: [react(), wenkaiFamily()],
   build: {
