@@ -1,0 +1,72 @@
+import { optionCount } from "./item.ts";
+import { pick, seeded } from "./random.ts";
+import type { Difficulty, Draft, DraftsByDifficulty, LevelSource, Stage, UnitSource } from "./types.ts";
+
+/**
+ * Distractors for one question: the near ones first (in their order), then a seeded pick
+ * from the rest, never the right answer and never twice the same text.
+ */
+export function distractors(
+  right: string,
+  near: readonly string[],
+  rest: readonly string[],
+  count: number,
+  seed: string,
+): string[] {
+  const out: string[] = [];
+  const add = (o: string) => {
+    if (o !== right && !out.includes(o) && out.length < count) out.push(o);
+  };
+  near.forEach(add);
+  const others = [...new Set(rest)].filter((o) => o !== right && !out.includes(o));
+  pick(others, count, seeded(seed)).forEach(add);
+  if (out.length < count) throw new Error(`not enough distractors for "${right}" (${seed})`);
+  return out;
+}
+
+/** How many wrong options a question gets at a difficulty. */
+export function wrongCount(difficulty: Difficulty, stage: Stage): number {
+  return optionCount(difficulty, stage) - 1;
+}
+
+export function byDifficulty(make: (d: Difficulty) => Draft[]): DraftsByDifficulty {
+  return { 0: make(0), 1: make(1), 2: make(2) };
+}
+
+/** The levels every unit closes with: practice of its new levels, a review, and the challenge. */
+export function closingLevels(topic: string, challenge: DraftsByDifficulty): LevelSource[] {
+  return [
+    { role: "practice", name: `练一练：${topic}`, short: "练习", teach: `把本单元学过的${topic}再练一遍` },
+    { role: "review", name: `复习：${topic}`, short: "复习", teach: `复习错题和以前学过的内容` },
+    {
+      role: "challenge",
+      name: `挑战：${topic}`,
+      short: "挑战",
+      teach: `更难的题目，拿到 2 颗星打开下一单元`,
+      items: challenge,
+    },
+  ];
+}
+
+export function unit(topic: string, fresh: LevelSource[], challenge: DraftsByDifficulty): UnitSource {
+  return { levels: [...fresh, ...closingLevels(topic, challenge)] };
+}
+
+/** Keeps the first draft of each question, so a pool never asks the same thing twice. */
+export function distinctDrafts(drafts: Draft[]): Draft[] {
+  const seen = new Set<string>();
+  return drafts.filter((d) => {
+    const key = JSON.stringify([d.prompt, d.speak, d.right]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Interleaves several lists, so a capped list still mixes question forms. */
+export function interleave<T>(...lists: T[][]): T[] {
+  const out: T[] = [];
+  const longest = Math.max(0, ...lists.map((l) => l.length));
+  for (let i = 0; i < longest; i++) for (const l of lists) if (i < l.length) out.push(l[i]);
+  return out;
+}
