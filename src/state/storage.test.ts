@@ -301,6 +301,18 @@ describe("securing the family token at start", () => {
     expect(familyTokenUnread()).toBe(false);
   });
 
+  test("removing the token after a failed secure read is not undone by a later read", async () => {
+    phone();
+    mem.secure.set(familyTokenKey, "S");
+    mem.fail("secure.get");
+    await initStorage();
+    removeKey(familyTokenKey);
+    mem.restore("secure.get");
+    expect(familyTokenUnread()).toBe(false);
+    expect(await retryFamilyTokenRead()).toBe(true);
+    expect(readKey(familyTokenKey)).toBeNull();
+  });
+
   test("a failed secure read keeps a token found elsewhere where it was", async () => {
     phone();
     mem.page.set(familyTokenKey, "P");

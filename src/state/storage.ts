@@ -137,6 +137,8 @@ export function readKey(key: string): string | null {
 export function writeKey(key: string, value: string): boolean {
   const { p, s } = current();
   s.memory.set(key, value);
+  // The app has decided the token now; a late read of the secure store must not undo that.
+  if (key === familyTokenKey) s.tokenUnread = false;
   if (!p.isPhone) {
     if (!p.pageStorage) return false;
     try {
@@ -174,6 +176,7 @@ export function writeKey(key: string, value: string): boolean {
 export function removeKey(key: string): boolean {
   const { p, s } = current();
   s.memory.delete(key);
+  if (key === familyTokenKey) s.tokenUnread = false;
   s.pending.delete(key);
   if (!p.isPhone) {
     if (!p.pageStorage) return false;
