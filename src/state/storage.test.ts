@@ -369,6 +369,7 @@ describe("browser", () => {
     mem.fail("page.removeItem");
     expect(removeKey("vandrel/a")).toBe(false);
     expect(readKey("vandrel/a")).toBeNull();
+    expect(listKeys()).not.toContain("vandrel/a");
   });
 
   test("without page storage memory serves the run and writes say so", () => {

@@ -203,7 +203,9 @@ export function removeKey(key: string): boolean {
 
 export function listKeys(): string[] {
   const { p, s } = current();
-  return [...new Set([...s.memory.keys(), ...pageKeys(p.pageStorage)])];
+  // A key whose removal the page refused is gone for this run, though the page still lists it.
+  const page = pageKeys(p.pageStorage).filter((key) => !s.memoryOnly.has(key) || s.memory.has(key));
+  return [...new Set([...s.memory.keys(), ...page])];
 }
 
 /** Resolves once every write queued so far, and every one queued while waiting, has run. */
