@@ -26,5 +26,8 @@ export function PixelTitle({ text = "Kovalo" }: PixelTitleProps) {
     };
   }, [text]);
 
-  return <canvas ref={canvas} className="px-img px-title" role="img" aria-label={text} />;
+  // zero-sized until painted, so the unpainted canvas never takes its default 300 × 150
+  return (
+    <canvas ref={canvas} width={0} height={0} className="px-img px-title" role="img" aria-label={text} />
+  );
 }
