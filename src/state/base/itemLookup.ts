@@ -1,21 +1,13 @@
 import type { ShopItem } from "../shop/types";
 
-// Item lists are never changed in place, so one index per list can be kept for as long
-// as the list lives; edits look items up for every cell of every record.
-const indexes = new WeakMap<readonly ShopItem[], Map<string, ShopItem>>();
-
-/** The item with that id in the list; where two entries share an id, the first one counts. */
+/**
+ * The item with that id in the list; where two entries share an id, the first one counts.
+ * A plain search: the lists are a few dozen items, and an index kept per list would go stale
+ * if a caller's list were ever updated in place.
+ */
 export function findItem(items: readonly ShopItem[], id: unknown): ShopItem | undefined {
   if (typeof id !== "string") return undefined;
-  let index = indexes.get(items);
-  if (!index) {
-    index = new Map();
-    for (const item of items) {
-      if (item && typeof item.id === "string" && !index.has(item.id)) index.set(item.id, item);
-    }
-    indexes.set(items, index);
-  }
-  return index.get(id);
+  return items.find((item) => item?.id === id);
 }
 
 export function isSkinItem(item: ShopItem | undefined): boolean {
