@@ -11,7 +11,7 @@ import {
   retryFamilyTokenRead,
   writeKey,
 } from "./storage";
-import { platform } from "../platform";
+import { platform, type Platform } from "../platform";
 
 export const deviceIdKey = "vandrel/device-id";
 
@@ -204,12 +204,16 @@ export async function createFamily(): Promise<string> {
   return token;
 }
 
-let familyInFlight: Promise<void> | null = null;
+// One creation at a time per platform, so a fresh platform (tests) never shares a stale one.
+const familyInFlight = new WeakMap<Platform, Promise<void>>();
 
 /** Makes sure the device belongs to a family; concurrent callers share one request. */
 export function ensureFamily(): Promise<void> {
   if (familyToken() !== null) return Promise.resolve();
-  familyInFlight ??= (async () => {
+  const p = platform();
+  const running = familyInFlight.get(p);
+  if (running) return running;
+  const created = (async () => {
     if (!hasConsent()) throw new NoConsentError();
     // A secure store that could not be read may still hold the family's token: making a new
     // family now would cut the device off from its children for good.
@@ -217,7 +221,8 @@ export function ensureFamily(): Promise<void> {
     if (familyToken() !== null) return;
     await createFamily();
   })().finally(() => {
-    familyInFlight = null;
+    if (familyInFlight.get(p) === created) familyInFlight.delete(p);
   });
-  return familyInFlight;
+  familyInFlight.set(p, created);
+  return created;
 }
