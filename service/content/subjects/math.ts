@@ -108,20 +108,22 @@ const patternShapes: Record<string, number[]> = {
 /** A repeating pattern with its next place left open. */
 function pattern(shape: string, tokens: string[], shown: number, d: Difficulty, stage: Stage): Draft {
   const cycle = patternShapes[shape].map((i) => tokens[i]);
-  const items = Array.from({ length: shown }, (_, i) => cycle[i % cycle.length]);
-  const right = cycle[shown % cycle.length];
+  // Two whole rounds at least, or the rule cannot be seen.
+  const length = Math.max(shown, 2 * cycle.length);
+  const items = Array.from({ length }, (_, i) => cycle[i % cycle.length]);
+  const right = cycle[length % cycle.length];
   const pool = [...new Set([...tokens, ...colors, ...animals])].filter((t) => t !== right);
   const sameKind = pool.filter((t) => colors.includes(t) === colors.includes(right));
   return {
     kind: "choose",
-    prompt: { row: { items: [...items, "?"], highlight: shown }, text: "找规律，问号处是什么？" },
+    prompt: { row: { items: [...items, "?"], highlight: length }, text: "找规律，问号处是什么？" },
     right,
     wrong: distractors(
       right,
       tokens.filter((t) => t !== right),
       sameKind.length >= wrongCount(d, stage) ? sameKind : pool,
       wrongCount(d, stage),
-      `${shape}${tokens}${shown}`,
+      `${shape}${tokens}${length}`,
     ),
     speak: "找规律，问号处应该是什么？",
   };
