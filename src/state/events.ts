@@ -142,14 +142,24 @@ function giveWay(events: unknown[], refusedChars: number, newId?: string): void 
   };
 
   const headroom = Math.min(logHeadroomChars, Math.ceil(refusedChars / 8));
-  for (let step = headroom; ; step *= 2) {
+  // Shrink in growing steps until the log fits, then close in on the largest log that fits.
+  let refused = refusedChars;
+  let fits = -1;
+  for (let step = headroom; fits < 0; step *= 2) {
     const limit = Math.max(2, refusedChars - step);
-    if (tryStore(keepWithin(limit))) {
-      // It fits now; shrink once more so the saves keep room to grow.
-      tryStore(keepWithin(Math.max(2, limit - headroom)));
-      return;
+    if (tryStore(keepWithin(limit))) fits = limit;
+    else if (limit === 2) break;
+    else refused = limit;
+  }
+  if (fits >= 0) {
+    while (refused - fits > headroom) {
+      const mid = Math.floor((refused + fits) / 2);
+      if (tryStore(keepWithin(mid))) fits = mid;
+      else refused = mid;
     }
-    if (limit === 2) break;
+    // Leave room so that the saves can still grow.
+    tryStore(keepWithin(Math.max(2, fits - headroom)));
+    return;
   }
   // Refused even when empty: keep everything in memory for this run rather than lose it.
   writeKey(eventsKey, JSON.stringify(events));
