@@ -53,8 +53,8 @@ try {
       console.error(`page error: ${e}`);
     });
     await tab.goto(new URL(`harness/${page}`, url).toString());
-    await tab.waitForFunction(() => window.harnessReady === true, null, { timeout: 280_000 });
-    const results = await tab.evaluate(() => window.benchResults ?? []);
+    await tab.waitForFunction(() => globalThis.harnessReady === true, null, { timeout: 280_000 });
+    const results = await tab.evaluate(() => globalThis.benchResults ?? []);
     for (const r of results) {
       const ref = r.reference
         ? `   (${r.reference}: ${r.referenceValue}${r.unit === "ms" ? " ms" : ""})`
