@@ -1,0 +1,45 @@
+// The child's avatar: Y hat crown, y brim, H hair, S skin, K eyes, M mouth, G shirt, g shirt dots,
+// B straps, N trousers, D shoes. Skins swap some of these letters.
+
+export const kidRows: readonly string[] = Object.freeze([
+  "...YYYYYY...",
+  "..YYYYYYYY..",
+  "..YYYYYYYY..",
+  "yyyyyyyyyyyy",
+  "..HHHHHHHH..",
+  "..HSSSSSSH..",
+  "..SKSSSSKS..",
+  "..SSSSSSSS..",
+  "..SSSMMSSS..",
+  "...SSSSSS...",
+  ".SGBGGGGBGS.",
+  ".SGBgGGgBGS.",
+  ".SGBGgGGBGS.",
+  "..NNNNNNNN..",
+  "..NNNNNNNN..",
+  "..NNN..NNN..",
+  "...SS..SS...",
+  "..DDD..DDD..",
+]);
+
+// The arm on the picture's right is raised beside the head, in a shirt sleeve.
+export const kidWaveRows: readonly string[] = Object.freeze([
+  "...YYYYYY.....",
+  "..YYYYYYYY....",
+  "..YYYYYYYY....",
+  "yyyyyyyyyyyy..",
+  "..HHHHHHHH..SS",
+  "..HSSSSSSH..SS",
+  "..SKSSSSKS..G.",
+  "..SSSSSSSS.GG.",
+  "..SSSMMSSS.G..",
+  "...SSSSSS.GG..",
+  ".SGBGGGGBGG...",
+  ".SGBgGGgBG....",
+  ".SGBGgGGBG....",
+  "..NNNNNNNN....",
+  "..NNNNNNNN....",
+  "..NNN..NNN....",
+  "...SS..SS.....",
+  "..DDD..DDD....",
+]);
