@@ -31,6 +31,7 @@ describe("today's visitor", () => {
     ["gems off the list read as 20", { gift: { gems: 30 } }, { gift: { gems: 20 } }],
     ["a line other than exactly 1 is 0", { line: "1" }, { line: 0 }],
     ["an earlier day stays for the next roll", { day: addDays(today, -3) }, { day: addDays(today, -3) }],
+    ["a day a few days ahead of this device stays", { day: addDays(today, 3) }, { day: addDays(today, 3) }],
   ])("%s", (_, patch, expected) => {
     expect(normalizeVisitor({ today: visitor(patch) }, today, testItems).today).toMatchObject(
       expected as object,
