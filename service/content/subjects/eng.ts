@@ -24,16 +24,11 @@ const numberWords = ["zero", "one", "two", "three", "four", "five", "six", "seve
 /** Picture words are shown capitalised, so an option never turns into the picture it names. */
 const capital = (w: string) => w[0].toUpperCase() + w.slice(1);
 
-function levelDrafts(
-  level: EngLevelTable,
-  unitPool: EngEntry[],
-  stagePool: EngEntry[],
-  d: Difficulty,
-  stage: Stage,
-): Draft[] {
+function levelDrafts(level: EngLevelTable, unitPool: EngEntry[], d: Difficulty, stage: Stage): Draft[] {
   const own = parseEntries(level.entries);
   const n = wrongCount(d, stage);
-  const pool = d === 2 ? stagePool : unitPool;
+  // Distractors come from the same unit: same topic, so the child must know the word, not just the topic.
+  const pool = unitPool;
   // Sentences take sentences as distractors and words take words.
   const alike = (e: EngEntry) => pool.filter((o) => o.en !== e.en && isSentence(o.en) === isSentence(e.en));
   const hear = own.map((e): Draft => ({
@@ -135,16 +130,10 @@ function levelDrafts(
 }
 
 /** A unit's challenge: four options from the whole stage, heard and read. */
-function challengeDrafts(
-  levels: EngLevelTable[],
-  stagePool: EngEntry[],
-  d: Difficulty,
-  stage: Stage,
-): Draft[] {
+function challengeDrafts(levels: EngLevelTable[], d: Difficulty, stage: Stage): Draft[] {
   const own = levels.flatMap((l) => parseEntries(l.entries));
   const n = Math.max(3, wrongCount(d, stage));
-  const alike = (e: EngEntry) =>
-    stagePool.filter((o) => o.en !== e.en && isSentence(o.en) === isSentence(e.en));
+  const alike = (e: EngEntry) => own.filter((o) => o.en !== e.en && isSentence(o.en) === isSentence(e.en));
   return own.map((e, i): Draft =>
     (i + d) % 2
       ? {
@@ -178,7 +167,6 @@ function challengeDrafts(
 
 export function engUnits(stage: Stage): UnitSource[] {
   const course = engCourse[stage];
-  const stagePool = course.flatMap((u) => u.levels.flatMap((l) => parseEntries(l.entries)));
   return course.map(({ topic, levels }) => {
     const unitPool = levels.flatMap((l) => parseEntries(l.entries));
     return unit(
@@ -188,11 +176,9 @@ export function engUnits(stage: Stage): UnitSource[] {
         name: level.name,
         short: level.short,
         teach: level.teach,
-        items: byDifficulty((d) =>
-          distinctDrafts(levelDrafts(level, unitPool, stagePool, d, stage)).slice(0, 16),
-        ),
+        items: byDifficulty((d) => distinctDrafts(levelDrafts(level, unitPool, d, stage)).slice(0, 16)),
       })),
-      byDifficulty((d) => distinctDrafts(challengeDrafts(levels, stagePool, d, stage)).slice(0, 14)),
+      byDifficulty((d) => distinctDrafts(challengeDrafts(levels, d, stage)).slice(0, 14)),
     );
   });
 }
