@@ -17,7 +17,7 @@ const app = createApp({
   db: openDatabase(dataFile),
   // Development default shared with the page's build (VITE_ACCESS_TOKEN in .env).
   accessToken: process.env.ACCESS_TOKEN || "dev-access-token",
-  content: await loadContent(),
+  content: loadContent(),
   speech,
   staticDir: process.env.STATIC_DIR || undefined,
   harnessDir: process.env.HARNESS_DIR || undefined,
