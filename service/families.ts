@@ -84,10 +84,16 @@ export function liveChildren(db: Db, familyId: number): string[] {
   return rows.map((r) => r.id);
 }
 
+/** The ids most recently deleted, oldest first; a device holding an older one gets 410 on upload. */
+export const maxDeletedListed = 100;
+
 export function deletedChildren(db: Db, familyId: number): string[] {
   const rows = db
-    .prepare("SELECT id FROM children WHERE family_id = ? AND deleted_at IS NOT NULL ORDER BY seq")
-    .all(familyId) as { id: string }[];
+    .prepare(
+      `SELECT id FROM (SELECT id, seq, deleted_at FROM children WHERE family_id = ? AND deleted_at IS NOT NULL
+       ORDER BY deleted_at DESC, seq DESC LIMIT ?) ORDER BY deleted_at, seq`,
+    )
+    .all(familyId, maxDeletedListed) as { id: string }[];
   return rows.map((r) => r.id);
 }
 

@@ -156,3 +156,13 @@ describe("children of another family", () => {
     },
   );
 });
+
+test("the deleted list names at most the 100 most recent deletions", async () => {
+  const s = makeService();
+  const token = await s.newFamily();
+  const ids = Array.from({ length: 103 }, (_, i) => `c${String(i).padStart(10, "0")}`);
+  for (const id of ids) await s.call("DELETE", `/v1/children/${id}`, { token });
+  const { deleted } = (await s.call("GET", "/v1/children", { token })).json;
+  expect(deleted).toEqual(ids.slice(3));
+  expect((await s.putSave(token, ids[0], { schema: 8, doc: s.saveDoc(1) })).status).toBe(410);
+});
