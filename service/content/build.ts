@@ -1,4 +1,5 @@
 import { catalogPacks } from "./catalogs.ts";
+import { closeCourse } from "./lib/course.ts";
 import { finishItem } from "./lib/item.ts";
 import {
   difficulties,
@@ -48,7 +49,7 @@ function buildSubject(
 ) {
   let order = 0;
   const earlierNew: ContentItem[] = [];
-  courses[subject](stage).forEach((source, u) => {
+  closeCourse(courses[subject](stage)).forEach((source, u) => {
     const unitId = `${stage}-${subject}-u${u + 1}`;
     const built = source.levels.map((level, position) => {
       const id = `${stage}-${subject}-${order++}`;
@@ -88,7 +89,7 @@ function buildSubject(
   });
 }
 
-export function buildContent(extra: { shop?: object; town?: object } = catalogPacks): BuiltContent {
+export function buildContent(extra: { shop?: object; town?: object } = catalogPacks()): BuiltContent {
   const manifest: ContentManifest = { units: [], archivedItems: [] };
   const packs: Record<string, object> = {};
   for (const stage of ["k", "p"] as const)

@@ -1,4 +1,23 @@
-// The shop's and the town's catalogues travel as packs beside the lessons, and the manifest
-// names them. They are built elsewhere; whatever is set here is published with the lessons.
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-export const catalogPacks: { shop?: object; town?: object } = {};
+// The shop's and the town's catalogues travel as packs beside the lessons, and the manifest
+// names them. Their sources are dropped in as catalogs/shop.json and catalogs/town.json;
+// whichever is present is published with the lessons on the next generation.
+
+const dir = join(dirname(fileURLToPath(import.meta.url)), "catalogs");
+
+function read(name: string): object | undefined {
+  const file = join(dir, `${name}.json`);
+  if (!existsSync(file)) return undefined;
+  const value: unknown = JSON.parse(readFileSync(file, "utf8"));
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new Error(`catalogs/${name}.json must hold one JSON object`);
+  }
+  return value;
+}
+
+export function catalogPacks(): { shop?: object; town?: object } {
+  return { shop: read("shop"), town: read("town") };
+}

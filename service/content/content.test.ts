@@ -243,3 +243,18 @@ describe("English", () => {
     }
   });
 });
+
+test("shop and town catalogues given to the generator are published under digest ids and named by the manifest", () => {
+  const shop = { items: [{ id: "bench" }], sets: [] };
+  const town = { residents: [{ id: "bear", greetings: ["你好！"] }] };
+  const withCatalogs = buildContent({ shop, town });
+  const m = withCatalogs.manifest;
+  expect(m.shop?.pack).toMatch(/^shop\.[0-9a-f]{12}$/);
+  expect(m.town?.pack).toMatch(/^town\.[0-9a-f]{12}$/);
+  expect(withCatalogs.packs[m.shop!.pack]).toEqual(shop);
+  expect(withCatalogs.packs[m.town!.pack]).toEqual(town);
+  expect(m.units).toEqual(manifest.units);
+  const changed = buildContent({ shop: { ...shop, sets: [{ id: "garden" }] }, town });
+  expect(changed.manifest.shop?.pack).not.toBe(m.shop?.pack);
+  expect(changed.manifest.town?.pack).toBe(m.town?.pack);
+});

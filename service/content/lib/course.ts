@@ -37,12 +37,12 @@ export function byDifficulty(make: (d: Difficulty) => Draft[]): DraftsByDifficul
 export function closingLevels(topic: string, challenge: DraftsByDifficulty): LevelSource[] {
   return [
     { role: "practice", name: `练一练：${topic}`, short: "练习", teach: `把本单元学过的${topic}再练一遍` },
-    { role: "review", name: `复习：${topic}`, short: "复习", teach: `复习错题和以前学过的内容` },
+    { role: "review", name: `复习：${topic}`, short: "复习", teach: "复习错题和以前学过的内容" },
     {
       role: "challenge",
       name: `挑战：${topic}`,
       short: "挑战",
-      teach: `更难的题目，拿到 2 颗星打开下一单元`,
+      teach: "更难的题目，拿到 2 颗星打开下一单元",
       items: challenge,
     },
   ];
@@ -50,6 +50,19 @@ export function closingLevels(topic: string, challenge: DraftsByDifficulty): Lev
 
 export function unit(topic: string, fresh: LevelSource[], challenge: DraftsByDifficulty): UnitSource {
   return { levels: [...fresh, ...closingLevels(topic, challenge)] };
+}
+
+/** The last challenge of a subject opens no further unit; it still pays the unit's chest. */
+export function closeCourse(units: UnitSource[]): UnitSource[] {
+  return units.map((u, i) =>
+    i < units.length - 1
+      ? u
+      : {
+          levels: u.levels.map((l) =>
+            l.role === "challenge" ? { ...l, teach: "更难的题目，拿到 2 颗星赢得单元宝箱" } : l,
+          ),
+        },
+  );
 }
 
 /** Keeps the first draft of each question, so a pool never asks the same thing twice. */
