@@ -59,13 +59,14 @@ export function newEventId(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
+/** `payload` takes any record, so callers can pass their typed reports (`AnswerReport`, ...) as they are. */
 export function makeEvent(
   type: ActivityEventType,
-  payload: Record<string, unknown>,
+  payload: object,
   time: number = now(),
   childId: string = activeChildId(),
 ): ActivityEvent {
-  return { id: newEventId(), type, childId, occurredAt: time, payload };
+  return { id: newEventId(), type, childId, occurredAt: time, payload: payload as Record<string, unknown> };
 }
 
 // The parsed log and the exact text it came from: reused while the stored text is unchanged.
@@ -187,11 +188,7 @@ export function appendEvent(event: ActivityEvent): ActivityEvent {
 }
 
 /** The provider's way to log. */
-export function recordEvent(
-  type: ActivityEventType,
-  payload: Record<string, unknown>,
-  time: number = now(),
-): ActivityEvent {
+export function recordEvent(type: ActivityEventType, payload: object, time: number = now()): ActivityEvent {
   return appendEvent(makeEvent(type, payload, time));
 }
 
