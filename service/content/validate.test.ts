@@ -1,23 +1,39 @@
 import { describe, expect, test } from "vitest";
 import { buildContent, packId } from "./build.ts";
-import type { ContentItem, ContentManifest, ContentPack } from "./lib/types.ts";
+import type { ContentItem, ContentLevel, ContentManifest, ContentPack } from "./lib/types.ts";
 import { validateContent } from "./validate.ts";
 
-// A one-unit course a little above the minimum: one new level with seven questions per difficulty (six fill a lesson).
+// A one-unit course a little above the minimum: two new levels with seven questions per difficulty
+// (six fill a lesson, ten a challenge), then practice, review and challenge drawing on them.
 function fixture() {
-  const items: ContentItem[] = [0, 1, 2].flatMap((d) =>
-    [1, 2, 3, 4, 5, 6, 7].map((a, i) => ({
-      id: `k-math-0.d${d}.${i}`,
-      kind: "choose" as const,
-      difficulty: d as 0 | 1 | 2,
-      position: i,
-      prompt: { text: `${a} + ${d} = ?` },
-      options: [String(a + d), String(a + d + 1), String(a + d + 2)],
-      answer: 0,
-      speak: `${a}加${d}等于几？`,
-    })),
-  );
-  const pack: ContentPack = { levels: [{ id: "k-math-0", items }] };
+  const questions = (levelId: string, base: number): ContentItem[] =>
+    [0, 1, 2].flatMap((d) =>
+      [1, 2, 3, 4, 5, 6, 7].map((a, i) => ({
+        id: `${levelId}.d${d}.${i}`,
+        kind: "choose" as const,
+        difficulty: d as 0 | 1 | 2,
+        position: i,
+        prompt: { text: `${a} + ${base + d} = ?` },
+        options: [String(a + base + d), String(a + base + d + 1), String(a + base + d + 2)],
+        answer: 0,
+        speak: `${a}加${base + d}等于几？`,
+      })),
+    );
+  const pack: ContentPack = {
+    levels: [
+      { id: "k-math-0", items: questions("k-math-0", 0) },
+      { id: "k-math-1", items: questions("k-math-1", 3) },
+    ],
+  };
+  const level = (id: string, position: number, role: ContentLevel["role"]): ContentLevel => ({
+    id,
+    position,
+    role,
+    name: "加法",
+    short: "加法",
+    teach: "算加法",
+    kinds: ["choose"],
+  });
   const manifest: ContentManifest = {
     units: [
       {
@@ -27,15 +43,11 @@ function fixture() {
         position: 0,
         pack: "",
         levels: [
-          {
-            id: "k-math-0",
-            position: 0,
-            role: "new",
-            name: "加法",
-            short: "加法",
-            teach: "算加法",
-            kinds: ["choose"],
-          },
+          level("k-math-0", 0, "new"),
+          level("k-math-1", 1, "new"),
+          level("k-math-2", 2, "practice"),
+          level("k-math-3", 3, "review"),
+          level("k-math-4", 4, "challenge"),
         ],
       },
     ],
@@ -63,62 +75,62 @@ describe("validateContent", () => {
   });
 
   type Break = (m: ContentManifest, p: ContentPack) => void;
-  test.each<[string, Break, string]>([
+  test.each<[string, Break, string[]]>([
     [
       "an item id used twice",
       (_m, p) => {
         p.levels[0].items[1].id = p.levels[0].items[0].id;
       },
-      "id.duplicate",
+      ["id.duplicate"],
     ],
     [
       "an item id equal to a level id",
       (_m, p) => {
         p.levels[0].items[0].id = "k-math-0";
       },
-      "id.duplicate",
+      ["id.duplicate"],
     ],
     [
       "an answer past the last option",
       (_m, p) => {
         p.levels[0].items[0].answer = 3;
       },
-      "item.answer",
+      ["item.answer"],
     ],
     [
       "a negative answer",
       (_m, p) => {
         p.levels[0].items[0].answer = -1;
       },
-      "item.answer",
+      ["item.answer"],
     ],
     [
       "a repeated option",
       (_m, p) => {
         p.levels[0].items[0].options = ["2", "3", "2"];
       },
-      "item.options",
+      ["item.options"],
     ],
     [
       "an unknown question kind",
       (_m, p) => {
         (p.levels[0].items[0] as { kind: string }).kind = "drag";
       },
-      "item.kind",
+      ["item.kind"],
     ],
     [
       "a kind its level does not list",
       (_m, p) => {
         p.levels[0].items[0].kind = "listen";
       },
-      "item.kind",
+      ["item.kind"],
     ],
     [
       "difficulty 3",
       (_m, p) => {
         (p.levels[0].items[0] as { difficulty: number }).difficulty = 3;
       },
-      "item.difficulty",
+      ["item.difficulty"],
     ],
     [
       "a count question with nothing to count",
@@ -126,21 +138,21 @@ describe("validateContent", () => {
         m.units[0].levels[0].kinds = ["choose", "count"];
         p.levels[0].items[0].kind = "count";
       },
-      "item.prompt",
+      ["item.prompt"],
     ],
     [
       "a clock at minute 60",
       (_m, p) => {
         p.levels[0].items[0].prompt = { clock: { hour: 3, minute: 60 } };
       },
-      "item.prompt",
+      ["item.prompt"],
     ],
     [
       "an empty spoken text",
       (_m, p) => {
         p.levels[0].items[0].speak = " ";
       },
-      "item.speak",
+      ["item.speak"],
     ],
     [
       "a level two questions short at one difficulty",
@@ -149,7 +161,7 @@ describe("validateContent", () => {
           (i) => i.id !== "k-math-0.d2.5" && i.id !== "k-math-0.d2.6",
         );
       },
-      "level.size",
+      ["level.size"],
     ],
     [
       "a level whose questions repeat one another",
@@ -158,35 +170,43 @@ describe("validateContent", () => {
         p.levels[0].items[1] = { ...copy, id: "k-math-0.d0.dup1", position: 1 };
         p.levels[0].items[2] = { ...copy, id: "k-math-0.d0.dup2", position: 2 };
       },
-      "level.size",
+      ["level.size"],
     ],
     [
       "an unknown role",
       (m) => {
-        (m.units[0].levels[0] as { role: string }).role = "bonus";
+        (m.units[0].levels[3] as { role: string }).role = "bonus";
       },
-      "level.role",
+      ["level.role", "unit.roles"],
+    ],
+    [
+      "a unit without its challenge",
+      (m) => {
+        m.units[0].levels.pop();
+      },
+      ["unit.roles"],
     ],
     [
       "a level id that does not end in its running number",
       (m, p) => {
-        m.units[0].levels[0].id = "k-math-7";
-        p.levels[0].id = "k-math-7";
+        m.units[0].levels[1].id = "k-math-7";
+        p.levels[1].id = "k-math-7";
+        for (const item of p.levels[1].items) item.id = item.id.replace("k-math-1", "k-math-7");
       },
-      "level.order",
+      ["level.order"],
     ],
     [
       "a pack level no unit lists",
       (_m, p) => {
         p.levels.push({ id: "k-math-9", items: [] });
       },
-      "pack.level",
+      ["pack.level"],
     ],
-  ])("reports %s", (_name, breakIt, rule) => {
+  ])("reports %s", (_name, breakIt, expected) => {
     const { manifest, pack } = fixture();
     breakIt(manifest, pack);
     const { manifest: m, packs } = publish(manifest, pack);
-    expect(rules(m, packs)).toEqual([rule]);
+    expect(rules(m, packs)).toEqual(expected);
   });
 
   test.each(["../k-math-u1", "k math", "k/math", "..", "k-math-u1%2e"])(

@@ -19,6 +19,7 @@ const messages: Record<string, string> = {
   "unit.shape": "a unit needs an id, a stage, a subject, a position, a pack and a list of levels",
   "unit.position": "two units of one stage and subject share a position",
   "unit.pack": "the unit's pack is not published",
+  "unit.roles": "a unit needs two new levels, a practice, a review and a challenge",
   "level.shape":
     "a level needs an id, a position, a role, a name, a short name, what it teaches and its kinds",
   "level.role": "the level's role is not new, practice, challenge or review",
@@ -205,6 +206,7 @@ export function validateContent(manifest: unknown, packs: Record<string, unknown
   const levelKinds = new Map<string, string[]>();
   const levelOfUnit = new Map<string, UnitView>();
   const levelRole = new Map<string, string>();
+  const roleCount = new Map<string, number>();
   for (const group of groups.values()) {
     let order = 0;
     for (const u of group) {
@@ -244,10 +246,18 @@ export function validateContent(manifest: unknown, packs: Record<string, unknown
         else levelKinds.set(l.id, ks as string[]);
         if (!l.id.endsWith(`-${order}`)) add("level.order", l.id);
         levelOfUnit.set(l.id, u);
+        roleCount.set(`${u.id}/${l.role}`, (roleCount.get(`${u.id}/${l.role}`) ?? 0) + 1);
         levelRole.set(l.id, l.role as string);
         order++;
       }
     }
+  }
+
+  // The course shape the sample promises: every unit teaches, practises, reviews and ends in a challenge.
+  for (const u of units) {
+    const count = (role: string) => roleCount.get(`${u.id}/${role}`) ?? 0;
+    if (count("new") < 2 || !count("practice") || !count("review") || !count("challenge"))
+      add("unit.roles", u.id);
   }
 
   // Items, indexed by level and difficulty.
