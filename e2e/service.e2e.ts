@@ -1,4 +1,5 @@
 // The built page and the API come from one address: the stand-in service.
+import { spawnSync } from "node:child_process";
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { shot, url, withPage } from "./lib.ts";
@@ -67,3 +68,37 @@ test("a deep link gets the page, an unknown API path gets a JSON error", async (
     assert.match(api.type ?? "", /application\/json/);
   });
 });
+
+const hasEspeak = spawnSync("espeak-ng", ["--version"], { stdio: "ignore" }).status === 0;
+if (!hasEspeak) console.log("# espeak-ng is not installed: the speech clip test is skipped");
+
+test(
+  "a speech clip plays in the page as the app stores it",
+  { skip: !hasEspeak && "no espeak-ng" },
+  async () => {
+    await withPage(async (page) => {
+      await page.goto(url("/"));
+      const clip = await page.evaluate(async (token) => {
+        const r = await fetch(
+          `/v1/line-speech?text=${encodeURIComponent("小朋友，你好！")}&voice=&speed=-15`,
+          {
+            headers: { Authorization: `Bearer ${token}` },
+          },
+        );
+        // The app keeps clips in its cache typed as MP3, whatever the service sent.
+        const blob = new Blob([await r.arrayBuffer()], { type: "audio/mpeg" });
+        const audio = new Audio();
+        audio.preload = "auto";
+        const duration = await new Promise<number>((resolve, reject) => {
+          audio.addEventListener("loadedmetadata", () => resolve(audio.duration));
+          audio.addEventListener("error", () => reject(new Error(`media error ${audio.error?.code}`)));
+          audio.src = URL.createObjectURL(blob);
+        });
+        return { status: r.status, key: r.headers.get("X-Speech-Key"), duration };
+      }, accessToken);
+      assert.equal(clip.status, 200);
+      assert.match(clip.key ?? "", /^[0-9a-f]{64}$/);
+      assert.ok(clip.duration > 0.5 && clip.duration < 10, `clip lasts ${clip.duration} s`);
+    });
+  },
+);
