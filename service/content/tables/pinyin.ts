@@ -90,7 +90,7 @@ export const pinyinCourse: Record<"k" | "p", PinyinLevelTable[][]> = {
         focus: "final",
         parts: ["ai", "ei", "ui"],
         syllables:
-          "爱ài 白bái 菜cài 来lái 开kāi 买mǎi 奶nǎi 杯bēi 飞fēi 黑hēi 美měi 贝bèi 水shuǐ 鬼guǐ 对duì 灰huī 腿tuǐ 吹chuī 嘴zuǐ 追zhuī",
+          "爱ài 白bái 菜cài 来lái 开kāi 买mǎi 奶nǎi 杯bēi 飞fēi 黑hēi 美měi 贝bèi 水shuǐ 龟guī 对duì 灰huī 腿tuǐ 吹chuī 嘴zuǐ 追zhuī",
       },
       {
         name: "复韵母 ao ou iu",
