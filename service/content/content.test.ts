@@ -240,6 +240,9 @@ describe("English", () => {
       expect(item.speak, item.id).toMatch(/^[A-Za-z ,.!?']+$/);
       if (item.kind === "listen" && zh.has(right(item))) expect(right(item)).toBe(item.speak);
       if (zh.get(item.prompt.text ?? "") !== undefined) expect(right(item)).toBe(zh.get(item.prompt.text!));
+      const asked = item.prompt.text?.match(/^(.+) 用英语怎么说？$/);
+      if (asked) expect(zh.get(right(item)), item.id).toBe(asked[1]);
+      if (item.prompt.row) expect(right(item).toLowerCase()).toBe(item.prompt.row.items[0]);
     }
   });
 });
