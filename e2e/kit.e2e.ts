@@ -106,7 +106,7 @@ test("the kit harness shows materials, text, numbers, lesson text and the title"
   await withPage(
     async (page) => {
       await openHarness(page, "kit");
-      for (const id of ["materials", "shadows", "text", "numbers", "lesson", "title"]) {
+      for (const id of ["materials", "shadows", "tall", "text", "numbers", "lesson", "title"]) {
         const el = page.locator(`[data-shot="${id}"]`);
         await el.scrollIntoViewIfNeeded();
         await el.screenshot({ path: join(screenshotDir, `kit-${id}.png`) });
@@ -162,4 +162,41 @@ test("painted digits and the title banner keep two screen pixels per art pixel",
     assert.equal(title.rendering, "pixelated");
     assert.ok(title.inked > title.w * 4, "the banner has letters");
   });
+});
+
+test("a tall panel frames its box with the top and bottom of one 112-row painting", async () => {
+  await withPage(
+    async (page) => {
+      await openHarness(page, "kit");
+      const el = page.locator(".kit-tall");
+      await el.scrollIntoViewIfNeeded();
+      const layout = await el.evaluate((node: HTMLElement) => ({
+        height: node.getBoundingClientRect().height,
+        text: node.querySelector(".pt")!.getBoundingClientRect().top - node.getBoundingClientRect().top,
+        border: getComputedStyle(node).borderTopWidth,
+      }));
+      assert.equal(layout.height, 900);
+      // the frame is drawn over the box, not a border that pushes the content in
+      assert.equal(layout.border, "0px");
+      assert.ok(layout.text < 3, `content starts ${layout.text} px down`);
+      const raster = decodePng(await page.locator(".kit-tall-plain").screenshot());
+      const art = paintPanel(80, 112, "oak", { mode: "raised", corner: 1, thick: 0, rivets: false });
+      let wrong = 0;
+      for (let x = 0; x < 80; x++) {
+        for (const [artY, screenY] of [
+          [0, 0],
+          [3, 6],
+          [23, 46],
+          [111, 899],
+          [109, 894],
+          [88, 852],
+        ]) {
+          const c = art.get(x, artY);
+          if (c && raster.at(2 * x, screenY) !== c) wrong++;
+        }
+      }
+      assert.equal(wrong, 0);
+    },
+    { width: 1000, height: 1000 },
+  );
 });

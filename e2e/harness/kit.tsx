@@ -93,6 +93,15 @@ function Kit() {
         </div>
       </Section>
 
+      <Section id="tall" title="a tall panel reuses one short painting">
+        <div className="kit-row">
+          <Panel mat="parch" rivets className="kit-tall" style={{ width: 160, height: 900 }}>
+            <PixelText tone="ink">长长的面板</PixelText>
+          </Panel>
+          <Panel mat="oak" className="kit-tall-plain" style={{ width: 160, height: 900 }} />
+        </div>
+      </Section>
+
       <Section id="text" title="PixelText: every size and tone">
         {pixelTextTones.map((tone) => (
           <div

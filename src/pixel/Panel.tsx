@@ -42,12 +42,15 @@ function applyPainting(node: HTMLElement, aw: number, ah: number, look: Look): v
   const s = node.style;
   if (thick === 0 && ah > TALL_ROWS) {
     s.setProperty("--bg-n", "none");
+    // a frame drawn over the box, not a border that takes room from the content
     s.borderStyle = "solid";
+    s.borderWidth = "0";
     s.borderImage = `url("${panelImageUrl(aw, 112, mat, { mode, corner, thick, rivets })}") 24 0 24 0 fill / 48px 0 48px 0 / 0 stretch repeat`;
     return;
   }
   s.borderImage = "";
   s.borderStyle = "";
+  s.borderWidth = "";
   s.setProperty("--bg-n", `url("${panelImageUrl(aw, ah, mat, { mode, corner, thick, rivets })}")`);
   if (thick > 0) {
     const pressed = panelImageUrl(aw, ah, mat, { mode, corner, thick: 1, offTop: thick - 1, rivets });
