@@ -1,13 +1,18 @@
 import { describe, expect, test } from "vitest";
 import { parseColor } from "./color";
 import { isMaterialName } from "./materials";
+import { hasLegacySprite } from "./legacySprites";
+import { hasPixelIcon } from "./sprites";
 import {
   hotbarTabs,
   isLessonSubject,
   isVoxelSymbol,
   learningStages,
   lessonSubjects,
+  shopAnimalSprites,
   shopCategories,
+  skinIds,
+  subjectIcons,
   subjectMaterials,
   subjectThemes,
   subjectsWithMistakes,
@@ -61,5 +66,25 @@ describe("vocabulary", () => {
     [7, false],
   ])("isVoxelSymbol(%j) is %s", (value, expected) => {
     expect(isVoxelSymbol(value)).toBe(expected);
+  });
+});
+
+describe("vocabulary names pictures that exist", () => {
+  test.each<readonly [string, string]>([
+    ...Object.entries(subjectIcons).map(([k, icon]) => [`subject icon of ${k}`, icon] as const),
+    ...Object.entries(subjectThemes)
+      .filter(([k]) => k !== "err")
+      .map(([k, t]) => [`theme icon of ${k}`, t.icon] as const),
+    ...hotbarTabs.map((t) => [`tab icon of ${t.k}`, t.icon] as const),
+  ])("%s (%s) is a pixel icon", (_what, icon) => {
+    expect(hasPixelIcon(icon)).toBe(true);
+  });
+
+  test.each<readonly [string, string]>([
+    ["theme icon of err", subjectThemes.err.icon],
+    ...shopAnimalSprites.map((s) => ["shop animal", s] as const),
+    ...skinIds.flatMap((s) => [["skin", s] as const, ["waving skin", `${s}wave`] as const]),
+  ])("%s (%s) is a legacy sprite", (_what, name) => {
+    expect(hasLegacySprite(name)).toBe(true);
   });
 });
