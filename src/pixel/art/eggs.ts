@@ -4,20 +4,20 @@ import type { PetSpecies } from "../pet/constants";
 export const eggRows: readonly string[] = [
   "................",
   "......KKKK......",
-  ".....KHBBbK.....",
-  "....KHBBBBbK....",
+  "....KKHBBbKK....",
   "...KHBBBBBBbK...",
   "...KHBBBBBBbK...",
   "..KHBBBBBBBBbK..",
   "..KHBBBBBBBBbK..",
-  "..KHBBBBBBBBbK..",
+  ".KHBBBBBBBBBBbK.",
+  ".KHBBBBBBBBBBbK.",
   ".KHBBBBBBBBBBbK.",
   ".KHBBBBBBBBBBbK.",
   ".KBBBBBBBBBSSbK.",
   ".KBBSSBBBBBSSbK.",
   "..KBSSBBBBBbbK..",
-  "...KBBBBBBbbK...",
-  "....KKKKKKKK....",
+  "...KKBBBBBbKK...",
+  ".....KKKKKK.....",
 ];
 
 /** The lower half of the shell after hatching, with a zigzag top edge. */
@@ -27,15 +27,15 @@ export const eggShellRows: readonly string[] = [
   ".KKBBBKBBBKSSbK.",
   ".KBBSSBBBBBSSbK.",
   "..KBSSBBBBBbbK..",
-  "...KBBBBBBbbK...",
-  "....KKKKKKKK....",
+  "...KKBBBBBbKK...",
+  ".....KKKKKK.....",
 ];
 
 /** The face that looks out of the open egg, per species. */
 export const hatchlingFaces: Readonly<Record<PetSpecies, readonly string[]>> = {
-  cat: ["K........K", "KK......KK", "KPKKKKKKPK", "KBEBBBBEBK", "KBEBWWBEBK", "KPBWPPWBPK", "KBBBWWBBBK"],
-  dragon: [".W......W.", ".KW....WK.", "KBKKKKKKBK", "KBEBBBBEBK", "SBEBBBBEBS", "KBPWWWWPBK", "KBBWWWWBBK"],
-  bunny: [".KK....KK.", "KPBK..KBPK", "KPBKKKKBPK", "KBEBBBBEBK", "KBEBBBBEBK", "KPBWPPWBPK", "KBBWWWWBBK"],
+  cat: [".K......K.", "KPK....KPK", "KBBKKKKBBK", "KBEBBBBEBK", "KBEBBBBEBK", "KPBWPPWBPK", "KBBWWWWBBK"],
+  dragon: [".W......W.", ".WKKKKKKW.", ".KBBBBBBK.", "SKBEBBEBKS", "SKBEBBEBKS", ".KPWWWWPK.", ".KBWWWWBK."],
+  bunny: [".KK....KK.", ".KPK..KPK.", "KBPBKKBPBK", "KBEBBBBEBK", "KBEBBBBEBK", "KPBWPPWBPK", "KBBWWWWBBK"],
 };
 
 export const eggCracks = {
