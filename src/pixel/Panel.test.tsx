@@ -186,3 +186,19 @@ test("a segment bar fills its first segments and announces its progress", () => 
   expect(mats.slice(0, 8)).toEqual(Array(8).fill("ruby:raised"));
   expect(mats.slice(8)).toEqual(Array(8).fill("slot:recessed"));
 });
+
+test("a caller's ref reaches the panel element", () => {
+  const seen: Array<HTMLDivElement | null> = [];
+  const objectRef = { current: null as HTMLDivElement | null };
+  const { container, unmount } = render(
+    <>
+      <Panel mat="oak" ref={(el) => void seen.push(el)} />
+      <Panel mat="iron" ref={objectRef} />
+    </>,
+  );
+  const [a, b] = container.querySelectorAll(".px-panel");
+  expect(seen[0]).toBe(a);
+  expect(objectRef.current).toBe(b);
+  unmount();
+  expect(seen.at(-1)).toBeNull();
+});

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useLayoutEffect,
   useRef,
   type CSSProperties,
@@ -106,11 +107,14 @@ export function Panel({
     return () => observer.disconnect();
   }, [mat, mode, corner, thick, rivets]);
 
-  const setRef = (el: HTMLDivElement | null) => {
-    node.current = el;
-    if (typeof ref === "function") return ref(el);
-    if (ref) ref.current = el;
-  };
+  const setRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      node.current = el;
+      if (typeof ref === "function") return ref(el);
+      if (ref) ref.current = el;
+    },
+    [ref],
+  );
 
   const own: CSSProperties & Record<string, string | number> = { ...style };
   if (thick) own["--t"] = thick;
