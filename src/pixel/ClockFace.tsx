@@ -101,7 +101,13 @@ export function ClockFace({
             key={`n${i}`}
             className="ls-clock-num"
             aria-hidden="true"
-            style={{ left: px(p.x - 11), top: px(p.y - 12), width: px(22), height: px(24) }}
+            // Whole screen px keep the pixel font crisp.
+            style={{
+              left: Math.round(px(p.x - 11)),
+              top: Math.round(px(p.y - 12)),
+              width: px(22),
+              height: px(24),
+            }}
           >
             <PixelText size={20} tone="ink" style={{ display: "inline-block", transform: `scale(${u})` }}>
               {i === 0 ? 12 : i}

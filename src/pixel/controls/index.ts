@@ -1,0 +1,10 @@
+export { AudioLoading, type AudioLoadingProps } from "./AudioLoading";
+export { Button, type ButtonProps } from "./Button";
+export { Hotbar, type HotbarProps } from "./Hotbar";
+export { PanelChip, type PanelChipProps } from "./PanelChip";
+export { PurchaseConfirm, type PurchaseConfirmProps } from "./PurchaseConfirm";
+export { Sheet, type SheetProps } from "./Sheet";
+export { Slot, type SlotProps } from "./Slot";
+export { Switch, type SwitchProps } from "./Switch";
+export { TitlePlaque } from "./TitlePlaque";
+export { TitleRow, type TitleRowProps } from "./TitleRow";
