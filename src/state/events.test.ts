@@ -11,6 +11,7 @@ import {
   eventsKey,
   legacyOutboxKey,
   makeEvent,
+  makeRoomForSave,
   newEventId,
   outboxKey,
   readOutbox,
@@ -199,6 +200,47 @@ describe("when the page's storage is full", () => {
     const log = ids(storedLog());
     expect(log.length).toBeGreaterThan(10);
     expect(log).toEqual(Array.from({ length: log.length }, (_, i) => ev(120 - log.length + i).id));
+  });
+
+  const used = () => [...mem.page].reduce((n, [k, v]) => n + k.length + v.length, 0);
+
+  test("once it had to shrink, the log stays small enough that the storage keeps room", () => {
+    use({ pageQuota: 26_000 });
+    writeKey(mainSaveKey, save);
+    const free: number[] = [];
+    let trimmed = false;
+    for (let n = 0; n < 300; n++) {
+      appendEvent(ev(n));
+      ackEvents([ev(n).id]);
+      trimmed ||= storedLog().length < n + 1;
+      if (trimmed) free.push(26_000 - used());
+    }
+    expect(free.length).toBeGreaterThan(100);
+    expect(Math.min(...free)).toBeGreaterThan(1000);
+  });
+
+  test("a save the storage refused gets room when the log shrinks for it", () => {
+    // The 90 events fit beside the save; a larger save does not.
+    use({ pageQuota: 30_000 });
+    writeKey(mainSaveKey, save);
+    for (let n = 0; n < 90; n++) {
+      appendEvent(ev(n));
+      if (n < 80) ackEvents([ev(n).id]);
+    }
+    const bigger = JSON.stringify({ schema: 8, updatedAt: 2, pad: "s".repeat(16_000) });
+    expect(storedLog()).toHaveLength(90);
+    expect(writeKey(mainSaveKey, bigger)).toBe(false);
+    expect(makeRoomForSave(bigger.length - save.length)).toBe(true);
+    expect(writeKey(mainSaveKey, bigger)).toBe(true);
+    expect(storedLog().length).toBeLessThan(90);
+    // The acknowledged events went first; every unsent one is still there.
+    expect(ids(storedLog())).toEqual(expect.arrayContaining(readOutbox()));
+    expect(makeRoomForSave(10)).toBe(true);
+  });
+
+  test("with nothing in the log there is no room to make", () => {
+    use({ pageQuota: 100 });
+    expect(makeRoomForSave(50)).toBe(false);
   });
 
   test("a storage that refuses every write keeps the whole log in memory for the run", () => {

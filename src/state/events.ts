@@ -1,6 +1,6 @@
 // What the children do, as activity events: one log on the device (35 days kept) shared by all
 // children, and an outbox of the ids the service has not accepted yet.
-import { platform } from "../platform";
+import { platform, type Platform } from "../platform";
 import { activeChildId } from "./children";
 import { apiFetch, ensureFamily, readResponse } from "./client";
 import { now } from "./clock";
@@ -91,19 +91,61 @@ function isEvent(e: unknown): e is ActivityEvent {
   return typeof e === "object" && e !== null && typeof (e as ActivityEvent).occurredAt === "number";
 }
 
+// Room the log leaves free once it had to shrink (at most this, else an eighth of the refused
+// log), so that the saves that share the page's storage can still grow.
+export const logHeadroomChars = 256 * 1024;
+
+// Once the page's storage has refused the log, the log stays within what fitted less the
+// headroom for the rest of the run, instead of filling the storage to the brim again.
+const logCaps = new WeakMap<Platform, number>();
+
 /** `newId`: an event being appended, not in the outbox yet but just as unsent. */
 function storeLog(events: unknown[], newId?: string): void {
+  const cap = logCaps.get(platform());
   const text = JSON.stringify(events);
-  if (writeKey(eventsKey, text)) {
+  if (cap !== undefined && text.length > cap) {
+    const trimmer = logTrimmer(events, newId);
+    if (trimmer.tryStore(trimmer.keepWithin(cap))) return;
+  } else if (writeKey(eventsKey, text)) {
     cached = { text, events };
     return;
   }
   giveWay(events, text.length, newId);
 }
 
-// Room the log leaves free after it had to shrink (at most this, else an eighth of the refused
-// log), so that the saves that share the page's storage can still grow.
-export const logHeadroomChars = 256 * 1024;
+/** Drops events in the order the log gives way: acknowledged ones oldest first, then the oldest. */
+function logTrimmer(events: unknown[], newId?: string) {
+  const pending = new Set<unknown>(readOutbox());
+  if (newId !== undefined) pending.add(newId);
+  const order = events.map((_, i) => i);
+  const dropOrder = [
+    ...order.filter((i) => !pending.has(idOf(events[i]))),
+    ...order.filter((i) => pending.has(idOf(events[i]))),
+  ];
+  const sizes = events.map((e) => JSON.stringify(e).length + 1);
+  const full = 2 + sizes.reduce((a, b) => a + b, 0) - (events.length > 0 ? 1 : 0);
+  return {
+    full,
+    keepWithin(limit: number): unknown[] {
+      let total = full;
+      const dropped = new Set<number>();
+      for (const i of dropOrder) {
+        if (total <= limit) break;
+        dropped.add(i);
+        total -= sizes[i];
+      }
+      return dropped.size === 0 ? events : events.filter((_, i) => !dropped.has(i));
+    },
+    tryStore(kept: unknown[]): boolean {
+      const text = JSON.stringify(kept);
+      if (!writeKey(eventsKey, text)) return false;
+      cached = { text, events: kept };
+      return true;
+    },
+  };
+}
+
+const quotaBound = (p: Platform) => !p.isPhone && p.pageStorage !== null;
 
 /**
  * The page's storage refused the log: the log gives way, never the saves. The oldest events the
@@ -113,35 +155,11 @@ export const logHeadroomChars = 256 * 1024;
 function giveWay(events: unknown[], refusedChars: number, newId?: string): void {
   const p = platform();
   // Only a browser's page storage has a small quota; elsewhere a refusal is not about size.
-  if (p.isPhone || !p.pageStorage) {
+  if (!quotaBound(p)) {
     cached = { text: JSON.stringify(events), events };
     return;
   }
-  const pending = new Set<unknown>(readOutbox());
-  if (newId !== undefined) pending.add(newId);
-  const order = events.map((_, i) => i);
-  const acked = order.filter((i) => !pending.has(idOf(events[i])));
-  const unacked = order.filter((i) => pending.has(idOf(events[i])));
-  const dropOrder = [...acked, ...unacked];
-  const sizes = events.map((e) => JSON.stringify(e).length + 1);
-
-  const keepWithin = (limit: number): unknown[] => {
-    let total = 2 + sizes.reduce((a, b) => a + b, 0);
-    const dropped = new Set<number>();
-    for (const i of dropOrder) {
-      if (total <= limit) break;
-      dropped.add(i);
-      total -= sizes[i];
-    }
-    return events.filter((_, i) => !dropped.has(i));
-  };
-  const tryStore = (kept: unknown[]): boolean => {
-    const text = JSON.stringify(kept);
-    if (!writeKey(eventsKey, text)) return false;
-    cached = { text, events: kept };
-    return true;
-  };
-
+  const { keepWithin, tryStore } = logTrimmer(events, newId);
   const headroom = Math.min(logHeadroomChars, Math.ceil(refusedChars / 8));
   // Shrink in growing steps until the log fits, then close in on the largest log that fits.
   let refused = refusedChars;
@@ -158,13 +176,33 @@ function giveWay(events: unknown[], refusedChars: number, newId?: string): void 
       if (tryStore(keepWithin(mid))) fits = mid;
       else refused = mid;
     }
-    // Leave room so that the saves can still grow.
-    tryStore(keepWithin(Math.max(2, fits - headroom)));
+    const cap = Math.max(2, fits - headroom);
+    tryStore(keepWithin(cap));
+    logCaps.set(p, cap);
     return;
   }
   // Refused even when empty: keep everything in memory for this run rather than lose it.
   writeKey(eventsKey, JSON.stringify(events));
   cached = { text: JSON.stringify(events), events };
+}
+
+/**
+ * For a save write that the page's storage refused: the log shrinks by at least `chars` (plus
+ * its headroom), in the order it gives way, and stays that small for the run. True when the
+ * log got smaller, so the caller can write again.
+ */
+export function makeRoomForSave(chars: number): boolean {
+  const p = platform();
+  if (!quotaBound(p)) return false;
+  const events = readEventLog();
+  if (events.length === 0) return false;
+  const trimmer = logTrimmer(events);
+  const headroom = Math.min(logHeadroomChars, Math.ceil(trimmer.full / 8));
+  const cap = Math.max(2, Math.min(logCaps.get(p) ?? Infinity, trimmer.full - Math.max(0, chars) - headroom));
+  const kept = trimmer.keepWithin(cap);
+  if (kept.length === events.length || !trimmer.tryStore(kept)) return false;
+  logCaps.set(p, cap);
+  return true;
 }
 
 function idOf(e: unknown): unknown {
