@@ -29,13 +29,15 @@ export function LessonText({
   className,
   style,
 }: LessonTextProps) {
+  // content comes from downloaded packs; a missing text shows as nothing rather than breaking the screen
+  const shown = typeof text === "string" ? text : "";
   return (
     <span
       className={classNames("kai", "lt", `lt-${tone}`, wrap && "lt-wrap", className)}
       style={{ fontSize: size, lineHeight: `${lessonLineHeight(size, leading)}px`, ...style }}
-      aria-label={text.normalize("NFC")}
+      aria-label={shown.normalize("NFC")}
     >
-      {splitToneMarks(text).map((piece, i) =>
+      {splitToneMarks(shown).map((piece, i) =>
         piece.kind === "text" ? (
           <span key={`t${i}`}>{piece.text}</span>
         ) : (

@@ -11,8 +11,8 @@ import {
 } from "./materials";
 
 const extra: Record<string, string[]> = {
-  oak: [materials.oak.g],
-  oakDone: [materials.oakDone.g],
+  oak: [materials.oak.g!],
+  oakDone: [materials.oakDone.g!],
   cobble: ["#7c7a8a", "#9795a2"],
   grass: Object.values(dirtPalette),
   gold: ["#ffd04a"],

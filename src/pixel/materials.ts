@@ -19,7 +19,7 @@ export const dirtPalette = { d: "#4a2a26", s: "#6e4428", b: "#93603a", h: "#b581
 
 const whitegoldTones = { o: "#3a2608", d: "#b8892a", s: "#e2b84e", b: "#fff0b0", h: "#ffffff" };
 
-export const materials = {
+const materialTable = {
   oak: { o: "#2b170f", d: "#55301f", s: "#8a5530", b: "#bd8048", h: "#e3ad6a", g: "#a96f3d" },
   oakDone: { o: "#2e2420", d: "#4f4440", s: "#756a62", b: "#9a8f84", h: "#b9afa3", g: "#8c8278" },
   parch: { o: "#4a2c16", d: "#a8814c", s: "#d9bd88", b: "#f3e0b5", h: "#fff4d8" },
@@ -48,7 +48,10 @@ export const materials = {
   amethyst: { o: "#2a1450", d: "#4b2a9e", s: "#6a46c8", b: "#8a64f0", h: "#c9b4ff" },
 } satisfies Record<string, MaterialPalette>;
 
-export type MaterialName = keyof typeof materials;
+export type MaterialName = keyof typeof materialTable;
+
+/** The 18 surfaces every panel, button, slot, sheet and chip is painted in, in display order. */
+export const materials: Readonly<Record<MaterialName, MaterialPalette>> = materialTable;
 
 export const materialNames = Object.keys(materials) as MaterialName[];
 

@@ -25,7 +25,7 @@ export function paintPanel(w: number, h: number, mat: MaterialName, options: Pan
   const { mode = "raised", corner = 1, thick = 0, offTop = 0, rivets = false } = options;
   const img = new PixelImage(w, h);
   const W = img.w;
-  const P = materials[mat] as (typeof materials)[MaterialName] & { side?: string; sideHi?: string };
+  const P = materials[mat];
   const T = materialTextures[mat];
   const f = img.h - offTop;
   const p = thick;

@@ -66,6 +66,13 @@ describe("LessonText", () => {
   });
 });
 
+test("LessonText given no text from a broken pack shows nothing instead of failing", () => {
+  const { container } = render(<LessonText text={undefined as unknown as string} />);
+  const el = container.firstElementChild as HTMLElement;
+  expect(el.className).toBe("kai lt lt-ink");
+  expect(el.textContent).toBe("");
+});
+
 test("PixelTitle names its banner and defaults to the product name", () => {
   const { container, rerender } = render(<PixelTitle />);
   const canvas = container.querySelector("canvas")!;
