@@ -37,6 +37,7 @@ export function familyRoutes({ db, now }: ServiceDeps) {
   app.post("/family/code", requireFamily(db), (c) => {
     const t = now();
     const expiresAt = t + codeLifetimeMs;
+    db.prepare("DELETE FROM codes WHERE expires_at <= ?").run(t - codeLifetimeMs);
     let code = newCode();
     // A clash with a live code is astronomically rare, but a shared code would hand over a family.
     while (db.prepare("SELECT 1 FROM codes WHERE hash = ?").get(sha256Hex(code))) code = newCode();
