@@ -148,7 +148,7 @@ describe("SceneBackdrop painting", () => {
 });
 
 function scrollRoot(scrollHeight: number, clientHeight: number): HTMLElement & { setTop(t: number): void } {
-  const root = document.createElement("div") as HTMLElement & { setTop(t: number): void };
+  const root = Object.assign(document.createElement("div"), { setTop: (_t: number) => {} });
   root.className = "vd-scroll";
   let top = 0;
   Object.defineProperty(root, "scrollHeight", { value: scrollHeight });
