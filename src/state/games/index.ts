@@ -1,0 +1,3 @@
+export * from "./covers";
+export * from "./gameList";
+export * from "./runQuestions";
