@@ -145,3 +145,83 @@ test("home rests after the fifth of bar 4 fades, until bar 5 begins", async () =
     assert.ok(bar5 > quiet);
   });
 });
+
+interface EngineState {
+  gate: boolean;
+  selected: string | null;
+  playing: string | null;
+  voices: number;
+  context: string | null;
+}
+
+test("in the browser the engine stays silent until the first press, then plays music and effects", async () => {
+  await withPage(async (page) => {
+    await openHarness(page, "sound");
+    const state = () =>
+      page.evaluate(() => (window as unknown as { engineState: () => EngineState }).engineState());
+    const call = (fn: string, ...args: unknown[]) =>
+      page.evaluate(
+        ([f, a]) => {
+          const s = (window as unknown as { sound: Record<string, (...x: unknown[]) => void> }).sound;
+          s[f as string](...(a as unknown[]));
+        },
+        [fn, args] as const,
+      );
+    // The frame's mount: the sound setting first, then audio allowed, then music asked for.
+    await call("setSoundEnabled", true);
+    await call("setAudioAllowed", true);
+    await call("playMusic", "home");
+    assert.deepEqual(await state(), {
+      ...(await state()),
+      gate: false,
+      context: null,
+      playing: null,
+      voices: 0,
+    });
+    await page.mouse.click(10, 10);
+    await page.waitForFunction(
+      () => (window as unknown as { engineState: () => EngineState }).engineState().playing === "home",
+    );
+    const running = await state();
+    assert.equal(running.context, "running");
+    await page.waitForTimeout(300);
+    assert.ok((await state()).voices > 0, "music notes sound");
+
+    // A context the platform suspends under us: effects are skipped, not stored up for later.
+    await page.evaluate(async () => {
+      const ctx = (
+        window as unknown as { sound: { soundEngine: () => { inspect: () => { context: AudioContext } } } }
+      ).sound
+        .soundEngine()
+        .inspect().context;
+      await ctx.suspend();
+    });
+    const before = (await state()).voices;
+    await call("playSfx", "levelComplete");
+    assert.ok((await state()).voices <= before, "no effect was queued on the frozen clock");
+    // The engine's own retry brings the context back and the track starts again.
+    await page.waitForFunction(
+      () => {
+        const s = (window as unknown as { engineState: () => EngineState }).engineState();
+        return s.context === "running" && s.playing === "home";
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+
+    // A pause silences everything; the resume brings the music back.
+    await page.evaluate(() =>
+      (window as unknown as { setAppLifecycle: (s: string) => void }).setAppLifecycle("pause"),
+    );
+    await page.waitForFunction(
+      () => (window as unknown as { engineState: () => EngineState }).engineState().context === "suspended",
+    );
+    assert.deepEqual([(await state()).playing, (await state()).voices], [null, 0]);
+    await page.evaluate(() =>
+      (window as unknown as { setAppLifecycle: (s: string) => void }).setAppLifecycle("resume"),
+    );
+    await page.waitForFunction(
+      () => (window as unknown as { engineState: () => EngineState }).engineState().playing === "home",
+    );
+  });
+});

@@ -3,6 +3,8 @@
 import { effectLength, effectTranspose, isSoundEffect, soundEffects } from "../../src/pixel/sound/effects";
 import { loopSeconds, musicTracks, notesInWindow, type MusicTrackName } from "../../src/pixel/sound/music";
 import { createAudioGraph, noteSeconds, playVoice } from "../../src/pixel/sound/synth";
+import * as sound from "../../src/pixel/sound";
+import { setAppLifecycle } from "../../src/pixel/lifecycle";
 
 const rate = 44100;
 /** Envelope blocks of 5 ms. */
@@ -64,4 +66,14 @@ function pitchBetween(from: number, to: number): number {
   return ((rises.length - 1) * rate) / (rises[rises.length - 1] - rises[0]);
 }
 
+// The page's own engine on the real audio context, for the gate and recovery checks.
+window.addEventListener("pointerdown", () => sound.unlockAudio(), { capture: true });
+Object.assign(window, {
+  sound,
+  setAppLifecycle,
+  engineState: () => {
+    const s = sound.soundEngine().inspect();
+    return { ...s, context: s.context?.state ?? null };
+  },
+});
 Object.assign(window, { renderEffect, renderTrack, pitchBetween, harnessReady: true });
