@@ -171,13 +171,8 @@ test("in the browser the engine stays silent until the first press, then plays m
     await call("setSoundEnabled", true);
     await call("setAudioAllowed", true);
     await call("playMusic", "home");
-    assert.deepEqual(await state(), {
-      ...(await state()),
-      gate: false,
-      context: null,
-      playing: null,
-      voices: 0,
-    });
+    const shut = await state();
+    assert.deepEqual([shut.gate, shut.context, shut.playing, shut.selected], [false, null, null, "home"]);
     await page.mouse.click(10, 10);
     await page.waitForFunction(
       () => (window as unknown as { engineState: () => EngineState }).engineState().playing === "home",
@@ -198,7 +193,7 @@ test("in the browser the engine stays silent until the first press, then plays m
     });
     const before = (await state()).voices;
     await call("playSfx", "levelComplete");
-    assert.ok((await state()).voices <= before, "no effect was queued on the frozen clock");
+    assert.equal((await state()).voices, before, "no effect was queued on the frozen clock");
     // The engine's own retry brings the context back and the track starts again.
     await page.waitForFunction(
       () => {
