@@ -43,5 +43,7 @@ export const eggSprites: Readonly<Record<PetSpecies, Readonly<Record<EggState, P
   ) as Record<PetSpecies, Record<EggState, PixelSprite>>;
 
 export function eggImage(species: PetSpecies, state: EggState = "whole"): RenderedSprite {
-  return cachedSpriteImage(`egg:${species}:${state}`, eggSprites[species][state]).image;
+  const sprite = eggSprites[species]?.[state];
+  if (!sprite) throw new Error(`unknown egg: ${species}:${state}`);
+  return cachedSpriteImage(`egg:${species}:${state}`, sprite).image;
 }

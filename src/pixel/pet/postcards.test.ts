@@ -2,7 +2,9 @@ import { describe, expect, test } from "vitest";
 import { postcardScenes } from "../art/postcards";
 import { cachedSpriteImage } from "./images";
 import { lockedPostcards, postcardImage, postcardPictures } from "./postcards";
+import { eggImage } from "./eggs";
 import { outfitImage } from "./outfits";
+import { petPoseSheet } from "./sheet";
 
 const mark = [
   ".qqqqq.",
@@ -51,7 +53,9 @@ describe("locked postcards", () => {
   test.each([
     ["postcard", () => postcardImage("atlantis"), "unknown postcard: atlantis"],
     ["outfit", () => outfitImage("top-hat"), "unknown outfit: top-hat"],
-  ])("an unknown %s name throws a clear error", (_, call, message) => {
+    ["egg", () => eggImage("owl" as "cat"), "unknown egg: owl:whole"],
+    ["pet pose", () => petPoseSheet("cat", "kid", "dance" as "idle1"), "unknown pet frame: cat:kid:dance"],
+  ])("an unknown %s throws a clear error", (_, call, message) => {
     expect(call).toThrow(message);
   });
 

@@ -102,6 +102,9 @@ export function composePetSheet(
   frames: readonly PetPose[],
   outfit: PetOutfitRecord = {},
 ): PetSheet {
+  if (!petFrames[species]?.[stage] || frames.some((pose) => !petFrames[species][stage][pose])) {
+    throw new Error(`unknown pet frame: ${species}:${stage}:${frames.join(",")}`);
+  }
   const worn = wornOutfits(outfit).map((o) => o.id);
   const key = `${species}:${stage}:${frames.join(",")}:${worn.join(",")}`;
   return petSheetCache(key, () => {
