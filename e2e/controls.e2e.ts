@@ -70,19 +70,45 @@ test("a disabled button tapped three times shakes each time and only reports the
   });
 });
 
-test("with reduced motion the shake and the sheet's slide run instantly", async () => {
+test("with reduced motion the shake, the bobbing, the spinner, the slide and the fade run instantly", async () => {
   await withPage(
     async (page) => {
       await open(page, "kit");
       const btn = page.getByRole("button", { name: "disabled" });
       await btn.click({ force: true });
-      assert.equal(await btn.evaluate((el) => getComputedStyle(el).animationName), "none");
+      assert.equal(await btn.evaluate((el) => el.classList.contains("px-shake")), true);
+      const still = (selector: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((el) => getComputedStyle(el).animationName);
+      assert.deepEqual(
+        [
+          await still(".px-btn.px-shake"),
+          await still(".px-bob"),
+          await still(".vd-audio-loading rect.is-step"),
+        ],
+        ["none", "none", "none"],
+      );
       await open(page, "sheets");
-      const sheet = page.locator(".px-sheet").first();
-      assert.equal(await sheet.evaluate((el) => getComputedStyle(el).transitionDuration), "0s");
+      const moves = (selector: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((el) => getComputedStyle(el).transitionDuration);
+      assert.deepEqual([await moves(".px-sheet"), await moves(".px-dim")], ["0s", "0s"]);
     },
     { reducedMotion: true },
   );
+  // Without the preference the same pieces move.
+  await withPage(async (page) => {
+    await open(page, "sheets");
+    const sheet = await page
+      .locator(".px-sheet")
+      .first()
+      .evaluate((el) => getComputedStyle(el).transitionDuration);
+    assert.notEqual(sheet, "0s");
+  });
 });
 
 test("two stacked sheets close in order through the back button, and a closed sheet takes no taps", async () => {
