@@ -3,6 +3,7 @@ import { createMemoryPlatform, installPlatform, type MemoryPlatform } from "../.
 import { conflictBackupKey } from "../children";
 import { dayKey, previousDay } from "../clock";
 import { gardenSet, testItems } from "../base/testItems";
+import { appendEvent, recentEvents } from "../events";
 import { flushStorage, initStorage, readKey, writeKey } from "../storage";
 import { addDays } from "./coerce";
 import {
@@ -254,6 +255,29 @@ describe("an unreadable save", () => {
     storeSave(save, "main");
     await flushStorage();
     expect(JSON.parse(mem.prefs.get(saveKey("main"))!).wallet.gems).toBe(999);
+  });
+});
+
+describe("a full page storage", () => {
+  test("the event log gives way so that the save is written", async () => {
+    mem = createMemoryPlatform({ pageQuota: 700_000 });
+    installPlatform(mem);
+    await initStorage();
+    const used = () => [...mem.page].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    for (let n = 0; n < 340 && used() < 650_000; n += 1) {
+      appendEvent({
+        id: `00000000-0000-4000-8000-${String(n).padStart(12, "0")}`,
+        type: "answer",
+        childId: "main",
+        occurredAt: T,
+        payload: { note: "x".repeat(2000) },
+      });
+    }
+    const before = recentEvents(T).length;
+    const save = { ...defaultSave(T), profile: { nickname: "y".repeat(100_000), stage: "k" as const } };
+    storeSave(save, "main");
+    expect(JSON.parse(mem.page.get(saveKey("main"))!).profile.nickname).toHaveLength(100_000);
+    expect(recentEvents(T).length).toBeLessThan(before);
   });
 });
 

@@ -2,6 +2,7 @@
 // and reading and writing it per child.
 import { activeChildId, conflictBackupKey, notifyChildren } from "../children";
 import { dayKey, now, weekKey } from "../clock";
+import { makeRoomForSave } from "../events";
 import { defaultBaseState } from "../base/defaultBaseState";
 import { migrateOwnedMap } from "../base/migrateOwnedMap";
 import { normalizeBaseState } from "../base/normalizeBaseState";
@@ -378,7 +379,10 @@ function keepUnreadable(childId: string, text: string): void {
 /** Writes a child's save; views of the children list refresh. Never reports a failure. */
 export function storeSave(save: SaveDoc, childId: string = activeChildId()): void {
   try {
-    writeKey(saveKey(childId), JSON.stringify(save));
+    const key = saveKey(childId);
+    const text = JSON.stringify(save);
+    // The event log shares the page's storage: it gives way so that the save is written.
+    if (!writeKey(key, text) && makeRoomForSave(key.length + text.length)) writeKey(key, text);
   } catch {
     // Storage keeps the value in memory; the next write tries again.
   }
