@@ -7,9 +7,11 @@ import { fileURLToPath } from "node:url";
 // whichever is present is published with the lessons on the next generation.
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), "catalogs");
+// The sample town pack is generated beside its own source.
+const townDir = join(dirname(fileURLToPath(import.meta.url)), "town");
 
-function read(name: string): object | undefined {
-  const file = join(dir, `${name}.json`);
+function read(name: string, from = dir): object | undefined {
+  const file = join(from, `${name}.json`);
   if (!existsSync(file)) return undefined;
   const value: unknown = JSON.parse(readFileSync(file, "utf8"));
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
@@ -19,5 +21,5 @@ function read(name: string): object | undefined {
 }
 
 export function catalogPacks(): { shop?: object; town?: object } {
-  return { shop: read("shop"), town: read("town") };
+  return { shop: read("shop"), town: read("town", townDir) };
 }

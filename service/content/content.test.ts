@@ -26,12 +26,13 @@ test("the committed files are what the course tables generate, and the service g
   expect(readGenerated()).toEqual(JSON.parse(JSON.stringify(built)));
   const served = sampleContent();
   expect(served.manifest).toEqual(readGenerated().manifest);
-  expect(Object.keys(served.packs).sort()).toEqual(manifest.units.map((u) => u.pack).sort());
+  const named = [...manifest.units.map((u) => u.pack), manifest.shop?.pack, manifest.town?.pack];
+  expect(Object.keys(served.packs).sort()).toEqual(named.filter((id) => id !== undefined).sort());
   expect(served.etag).toMatch(/^"[0-9a-f]{32}"$/);
 });
 
 test("every prompt form and question kind is used, at every difficulty", () => {
-  const all = Object.values(packs).flatMap((p) => p.levels.flatMap((l) => l.items));
+  const all = manifest.units.flatMap((u) => packs[u.pack].levels.flatMap((l) => l.items));
   const forms = new Set(
     all.flatMap((i) => Object.keys(i.prompt).filter((k) => k !== "text" || !i.prompt.learn)),
   );
