@@ -41,3 +41,51 @@ export function milestoneAt(n: number): StreakMilestone | null {
   if (row) return row;
   return n >= REPEAT_FROM && (n - REPEAT_FROM) % REPEAT_EVERY === 0 ? { days: n, gems: REPEAT_GEMS } : null;
 }
+
+/** Gems for lighting the flame on day 1 to 7 of the 7-day cycle. */
+export const flameGemSteps: readonly number[] = [10, 15, 20, 25, 30, 35, 40];
+
+export interface FlameTier {
+  min: number;
+  icon: "flameOff" | "flameSmall" | "flameBig" | "flameBlue" | "flameRainbow" | "flameGold";
+  name: string;
+}
+
+/** The look of the streak flame by streak length. */
+export const flameTiers: readonly FlameTier[] = [
+  { min: 0, icon: "flameOff", name: "等待点亮" },
+  { min: 1, icon: "flameSmall", name: "小橙火" },
+  { min: 7, icon: "flameBig", name: "大橙火" },
+  { min: 30, icon: "flameBlue", name: "蓝火" },
+  { min: 100, icon: "flameRainbow", name: "彩虹火" },
+  { min: 365, icon: "flameGold", name: "金火" },
+];
+
+/** The tree given with every weekly chest. */
+export const chestGiftItem = "sakura";
+export const chestGems = 50;
+
+export interface DailyTaskRule {
+  /** Length of a lesson at the stage, in minutes. */
+  min: number;
+  /** Gems for the first lesson of a subject on a day. */
+  gem: number;
+}
+
+export const dailyTaskRules: Readonly<Record<"k" | "p", DailyTaskRule>> = {
+  k: { min: 5, gem: 10 },
+  p: { min: 8, gem: 15 },
+};
+
+/** Labels of the difficulty values 0, 1 and 2. */
+export const difficultyLabels: readonly string[] = ["简单", "标准", "挑战"];
+
+export const maxEnergy = 5;
+/** Each new day tops the bolts up to at least this. */
+export const dailyEnergy = 2;
+export const maxFreezes = 2;
+export const extraMinutesStep = 10;
+export const maxExtraMinutes = 30;
+export const parentFillsPerMonth = 2;
+/** A parent may fill a day within this many days before today. */
+export const parentFillReachDays = 7;
