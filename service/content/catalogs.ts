@@ -7,7 +7,8 @@ import { fileURLToPath } from "node:url";
 // whichever is present is published with the lessons on the next generation.
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), "catalogs");
-// The sample town pack is generated beside its own source.
+// The sample shop and town packs are generated beside their own sources.
+const shopDir = join(dirname(fileURLToPath(import.meta.url)), "shop");
 const townDir = join(dirname(fileURLToPath(import.meta.url)), "town");
 
 function read(name: string, from = dir): object | undefined {
@@ -21,5 +22,5 @@ function read(name: string, from = dir): object | undefined {
 }
 
 export function catalogPacks(): { shop?: object; town?: object } {
-  return { shop: read("shop"), town: read("town", townDir) };
+  return { shop: read("shop", shopDir), town: read("town", townDir) };
 }
