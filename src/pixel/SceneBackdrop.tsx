@@ -38,7 +38,7 @@ function snap(v: number): number {
 
 /**
  * Wires the scroll root: at most one update per animation frame, also run once at installation.
- * Returns the undo.
+ * Returns the undo, which also takes the deep offset off the root.
  */
 export function installParallax(
   root: HTMLElement,
@@ -67,10 +67,12 @@ export function installParallax(
     root.removeEventListener("scroll", onScroll);
     if (frame) cancelAnimationFrame(frame);
     frame = 0;
+    root.style.removeProperty("--over-deep-y");
   };
 }
 
-const overProps = ["--over-top", "--over-bottom", "--over-deep", "--over-deep-size", "--over-deep-y"];
+// --over-deep-y belongs to the parallax, which removes it itself.
+const overProps = ["--over-top", "--over-bottom", "--over-deep", "--over-deep-size"];
 
 export function SceneBackdrop({ sky, ground, scrollRef }: SceneBackdropProps) {
   const rootRef = useRef<HTMLDivElement>(null);

@@ -222,25 +222,34 @@ describe("parallax", () => {
     expect(clouds.style.transform).toBe("translate3d(0, 1100px, 0)");
   });
 
-  test("the undo drops the listener and a pending frame", () => {
+  test("the undo drops the listener, a pending frame and the deep offset", () => {
     const root = scrollRoot(3000, 800);
     const { clouds } = layers();
     const undo = installParallax(root, 300, clouds, null);
-    root.setTop(500);
+    root.setTop(1500);
     undo();
     runFrames();
-    root.setTop(900);
+    root.setTop(1900);
     runFrames();
     expect(clouds.style.transform).toBe("translate3d(0, 0px, 0)");
+    expect(root.style.getPropertyValue("--over-deep-y")).toBe("");
   });
 });
 
-function Screen({ ground, children }: { ground: number; children?: ReactNode }) {
+function Screen({
+  ground,
+  sky: palette = sky,
+  children,
+}: {
+  ground: number;
+  sky?: typeof sky;
+  children?: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} className="vd-scroll" data-testid="root">
       <div style={{ position: "relative" }}>
-        <SceneBackdrop sky={sky} ground={ground} scrollRef={ref} />
+        <SceneBackdrop sky={palette} ground={ground} scrollRef={ref} />
         {children}
       </div>
     </div>
@@ -265,6 +274,15 @@ describe("overscroll colours on the scroll root", () => {
       expect(view.getByTestId("root").style.getPropertyValue(prop)).toBe("");
     }
   });
+});
+
+test("a new sky keeps the deep offset the parallax wrote", () => {
+  const view = render(<Screen ground={300} />);
+  const root = view.getByTestId("root");
+  root.style.setProperty("--over-deep-y", "-40px");
+  view.rerender(<Screen ground={300} sky={stageLandscapes.p} />);
+  expect(root.style.getPropertyValue("--over-top")).toBe(stageLandscapes.p.bands[0]);
+  expect(root.style.getPropertyValue("--over-deep-y")).toBe("-40px");
 });
 
 describe("SkyBackdrop", () => {
