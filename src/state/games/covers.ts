@@ -90,13 +90,13 @@ const memory: GameCoverModel = {
 };
 
 const poem: GameCoverModel = {
-  // a grass strip with a chain of gold and amber links that climbs to a ruby head
+  // a grass strip with a winding chain of gold and amber links that climbs to a ruby head
   cubes: [
     ...floor(4, 2, () => "grass"),
     [0, 1, 1, "gold"],
     [1, 1, 1, "amber"],
-    [2, 1, 1, "gold"],
-    [3, 1, 1, "amber"],
+    [1, 0, 1, "gold"],
+    [2, 0, 1, "amber"],
     [3, 0, 1, "gold"],
     [3, 0, 2, "ruby"],
   ],
