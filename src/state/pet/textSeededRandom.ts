@@ -4,11 +4,11 @@
 const FNV_OFFSET = 2166136261;
 const FNV_PRIME = 16777619;
 
-/** 32-bit FNV-1a over the text's UTF-16 code units. */
+/** 32-bit FNV-1a, one step per character (code point) using its first UTF-16 code unit. */
 export function fnv1a(text: string): number {
   let hash = FNV_OFFSET;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
+  for (const ch of text) {
+    hash ^= ch.charCodeAt(0);
     hash = Math.imul(hash, FNV_PRIME) >>> 0;
   }
   return hash >>> 0;
