@@ -105,6 +105,23 @@ describe("install", () => {
     expect(ids(catalog)).toEqual(["town_test"]);
   });
 
+  test("installing the residents already installed writes nothing and wakes no listener", () => {
+    const catalog = new TownCatalog(() => testReferences);
+    catalog.install(threeOutOfOrder);
+    const before = catalog.snapshot();
+    const listener = vi.fn();
+    catalog.subscribe(listener);
+    const writes = mem.callsOf("page.setItem").length;
+    catalog.install(JSON.parse(JSON.stringify(threeOutOfOrder)));
+    expect(catalog.snapshot()).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+    expect(mem.callsOf("page.setItem")).toHaveLength(writes);
+    catalog.install(
+      testPack(...threeOutOfOrder.residents, testResident({ id: "d", name: "四号", position: 4 })),
+    );
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   test("an unsubscribed listener is no longer called", () => {
     const catalog = new TownCatalog(() => testReferences);
     const listener = vi.fn();

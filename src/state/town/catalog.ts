@@ -1,3 +1,4 @@
+import { sameJson } from "../shop/sameJson";
 import { readKey, writeKey } from "../storage";
 import { defaultResidents } from "./residents";
 import type { CatalogReferences, TownResident } from "./types";
@@ -65,14 +66,18 @@ export class TownCatalog {
     };
   };
 
-  /** Replaces the residents by a pack's; a pack with any finding is refused whole and nothing changes. */
+  /** Replaces the residents by a pack's; a pack with any finding is refused whole and nothing changes, as does one equal to what is installed. */
   install(pack: unknown): void {
     if (validateTownPack(pack, this.references()).length > 0) throw new Error(townRefusal);
     // A copy, so later changes to the loaded pack (held by the content cache) never reach the town.
     const residents = JSON.parse(
       JSON.stringify((pack as { residents: TownResident[] }).residents),
     ) as TownResident[];
-    this.current = deepFreeze(byPosition(residents));
+    const next = byPosition(residents);
+    // Every manifest check installs the town pack again; the same residents change nothing and
+    // wake no view, so a repeated check never makes the screens roll the visitor or commit anew.
+    if (sameJson(next, this.current)) return;
+    this.current = deepFreeze(next);
     writeKey(townCatalogKey, JSON.stringify({ residents: this.current }));
     this.notify();
   }
