@@ -124,6 +124,24 @@ for (const stage of ["k", "p"]) {
       assert.equal(state.over, "top");
       assert.equal(state.clouds, "translate3d(0px, 0px, 0px)");
       await shot(page, `art-scene-${stage}-top`, { fullPage: false });
+      // The root's own background, seen past its ends, is built from the backdrop's colours.
+      const background = await page.evaluate(() => {
+        const root = document.querySelector<HTMLElement>("[data-scroll-root]")!;
+        const cs = getComputedStyle(root);
+        return { image: cs.backgroundImage, colour: cs.backgroundColor };
+      });
+      assert.match(background.image, /linear-gradient/);
+      assert.match(background.image, /url\("data:image\/png/);
+      assert.equal(background.colour, "rgb(61, 59, 71)");
+
+      await page.evaluate(() => {
+        document.querySelector<HTMLElement>("[data-scroll-root]")!.scrollTop = 240;
+      });
+      await settle(page);
+      state = await sceneState(page);
+      assert.equal(state.clouds, "translate3d(0px, 120px, 0px)");
+      assert.equal(state.hills, "translate3d(0px, 72px, 0px)");
+      await shot(page, `art-scene-${stage}-mid`, { fullPage: false });
 
       await page.evaluate(() => {
         const root = document.querySelector<HTMLElement>("[data-scroll-root]")!;
