@@ -358,7 +358,7 @@ const rows: Row[] = [
     ),
   },
   {
-    // a golden torch on a dark base, burning orange with a pale tip
+    // a golden torch on a dark base, its cup holding an orange flame with a pale tip
     id: "streak_torch",
     cat: "decor",
     name: "金色火炬",
@@ -369,7 +369,7 @@ const rows: Row[] = [
       ["ddd", "ddd", "ddd"],
       ["...", ".o.", "..."],
       ["...", ".o.", "..."],
-      [".o.", "ooo", ".o."],
+      [".o.", "oko", ".o."],
       [".k.", ".k.", "..."],
       ["...", ".m.", "..."],
     ),
