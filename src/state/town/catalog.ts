@@ -1,3 +1,4 @@
+import { deepFreeze } from "../shop/deepFreeze";
 import { sameJson } from "../shop/sameJson";
 import { readKey, writeKey } from "../storage";
 import { defaultResidents } from "./residents";
@@ -9,14 +10,6 @@ export const townCatalogKey = "vandrel/town-catalog";
 export const townRefusal = "小镇目录需要重新发布";
 
 type Listener = () => void;
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
-    for (const v of Object.values(value)) deepFreeze(v);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 /** Residents in position order; equal positions keep their order (the sort is stable). */
 function byPosition(residents: readonly TownResident[]): TownResident[] {

@@ -1,6 +1,7 @@
 // The fifteen built-in residents, three on each street, until a town pack replaces them.
 import { cellKey, centralPlots } from "../base/grid";
 import type { DrawnLayout } from "../base/types";
+import { deepFreeze } from "../shop/deepFreeze";
 import type { ResidentAvatar } from "./tables";
 import type { TownResident } from "./types";
 
@@ -40,14 +41,6 @@ function resident(
   base: DrawnLayout,
 ): TownResident {
   return { id: `town_${avatar}`, name, avatar, greetings, base, position, firstPublishedAt: 0 };
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === "object" && value !== null) {
-    for (const v of Object.values(value)) deepFreeze(v);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 /** Shared by every reader, so frozen. */
