@@ -1,5 +1,6 @@
 // The small voxel scenes on the game cards. Cubes are [x, y, z, symbol] standing on z = 0;
 // a label floats over the middle of cell (x, y) at height z, above the cube below it.
+import { deepFreeze } from "../shop/deepFreeze";
 
 /** A voxel symbol or a material name, painted as that cube kind. */
 export type CoverCube = readonly [x: number, y: number, z: number, sym: string];
@@ -137,7 +138,7 @@ const lock: GameCoverModel = {
 };
 
 /** Covers by the cards' `cov` keys, plus `lock`. */
-export const gameCovers: Readonly<Record<string, GameCoverModel>> = Object.freeze({
+export const gameCovers: Readonly<Record<string, GameCoverModel>> = deepFreeze({
   miner,
   bridge,
   run,

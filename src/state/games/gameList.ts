@@ -1,4 +1,5 @@
 import type { LessonSubject } from "../../pixel/vocab";
+import { deepFreeze } from "../shop/deepFreeze";
 
 export type GameSubject = LessonSubject | "all";
 
@@ -23,7 +24,7 @@ export interface GameInfo {
 const both = "幼小 · 小学";
 
 /** The cards in tab order; the first is the featured card of the unfiltered tab. */
-export const gameList: readonly GameInfo[] = Object.freeze([
+export const gameList: readonly GameInfo[] = deepFreeze([
   {
     id: "run",
     name: "数字跑酷",
@@ -113,7 +114,7 @@ export const availableGames: ReadonlySet<string> = new Set([
 export type SubjectTabKey = GameSubject;
 
 /** The tab's subject filter, in order. */
-export const subjectTabs: readonly (readonly [SubjectTabKey, string])[] = Object.freeze([
+export const subjectTabs: readonly (readonly [SubjectTabKey, string])[] = deepFreeze([
   ["all", "全部"],
   ["pinyin", "拼音"],
   ["hanzi", "识字"],

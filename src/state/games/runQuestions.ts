@@ -1,4 +1,5 @@
 import type { StageKey } from "../../pixel/vocab";
+import { deepFreeze } from "../shop/deepFreeze";
 
 /** One number-runner question: three answer cubes, left to right, and the index of the right one. */
 export interface RunQuestion {
@@ -21,7 +22,7 @@ function ask(left: number, op: string, right: number, o: RunQuestion["o"], a: Ru
 /** The banks by difficulty, then by stage. */
 export const runQuestions: Readonly<
   Record<RunDifficulty, Readonly<Record<StageKey, readonly RunQuestion[]>>>
-> = Object.freeze({
+> = deepFreeze({
   easy: {
     // sums and differences within 5
     k: [ask(2, plus, 1, [2, 3, 4], 1), ask(4, minus, 2, [1, 2, 3], 1), ask(3, plus, 2, [4, 5, 3], 1)],
