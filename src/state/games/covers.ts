@@ -1,5 +1,5 @@
 // The small voxel scenes on the game cards. Cubes are [x, y, z, symbol] standing on z = 0;
-// a label floats over the middle of cell (x, y) at height z, above the cube below it.
+// a label is anchored over the middle of cell (x, y) at height z.
 import { deepFreeze } from "../shop/deepFreeze";
 
 /** A voxel symbol or a material name, painted as that cube kind. */
