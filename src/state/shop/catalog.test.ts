@@ -259,6 +259,30 @@ describe("hydrate", () => {
     expect(ids(catalog.allSets())).toContain("glow");
   });
 
+  test("one bad entry among the items ever seen loses only that entry, also at the next install", () => {
+    catalog.install([lantern]);
+    catalog.install([bench]);
+    const seen = stored(shopModelsKey) as object[];
+    mem.page.set(shopModelsKey, JSON.stringify([...seen, { ...lantern, id: "broken", price: -1 }]));
+    restart();
+    expect(catalog.item("lantern")).toEqual(lantern);
+    expect(catalog.item("broken")).toBeUndefined();
+    catalog.install([defaultShopItems[0]]);
+    expect(ids(stored(shopModelsKey) as ShopItem[])).toContain("lantern");
+  });
+
+  test("one bad entry among the sets ever seen loses only that entry", () => {
+    catalog.install({ items: [lantern, bench], sets: [glow] });
+    catalog.install([lantern]);
+    const seen = stored(shopSeenSetsKey) as object[];
+    mem.page.set(
+      shopSeenSetsKey,
+      JSON.stringify([...seen, { ...glow, id: "odd", items: ["ghost", "lantern"] }]),
+    );
+    restart();
+    expect(ids(catalog.allSets())).toEqual([...ids(defaultShopSets), "glow"]);
+  });
+
   test("a broken list of seen items loses only that list: what is on offer is still seen", () => {
     catalog.install([lantern]);
     mem.page.set(shopModelsKey, "not json");

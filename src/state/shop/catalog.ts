@@ -8,6 +8,7 @@ import { isPlainObject } from "./findings";
 import { sameJson } from "./sameJson";
 import { settleSortFields, withShopSource } from "./settleItem";
 import type { ShopItem, ShopSet, ValidationFinding } from "./types";
+import { validateShopItem } from "./validateShopItem";
 import { validateShopPack } from "./validateShopPack";
 import { validateShopSet } from "./validateShopSet";
 
@@ -55,6 +56,20 @@ function storedSets(key: string, items: readonly ShopItem[]): ShopSet[] | undefi
   return deepFreeze(list as ShopSet[]);
 }
 
+// The lists of everything ever seen are history, not an offer: voiding a whole list for one bad
+// entry would write it back without every other entry at the next install, and items placed on
+// a base would stop drawing. So each valid entry is kept on its own.
+function storedSeenItems(): ShopItem[] {
+  const list = parsedList(shopModelsKey)?.map(withShopSource) ?? [];
+  const valid = list.filter((item) => validateShopItem(item).length === 0) as ShopItem[];
+  return deepFreeze(valid.map(settleSortFields));
+}
+
+function storedSeenSets(items: readonly ShopItem[]): ShopSet[] {
+  const list = parsedList(shopSeenSetsKey) ?? [];
+  return deepFreeze(list.filter((set) => validateShopSet(set, items).length === 0) as ShopSet[]);
+}
+
 /** Later entries replace earlier ones of the same id in their place; new ids are appended. */
 function mergeById<T extends { id: string }>(into: Map<string, T>, entries: readonly T[]): void {
   for (const entry of entries) into.set(entry.id, entry);
@@ -82,7 +97,7 @@ export class ShopCatalog {
     this.current = storedItems(shopCatalogKey) ?? defaultShopItems;
     const models = new Map<string, ShopItem>();
     mergeById(models, defaultShopItems);
-    mergeById(models, storedItems(shopModelsKey) ?? []);
+    mergeById(models, storedSeenItems());
     mergeById(models, this.current);
     this.models = models;
     this.itemList = Object.freeze([...models.values()]);
@@ -90,7 +105,7 @@ export class ShopCatalog {
     this.currentSets = storedSets(shopSetsKey, this.itemList) ?? defaultShopSets;
     const sets = new Map<string, ShopSet>();
     mergeById(sets, defaultShopSets);
-    mergeById(sets, storedSets(shopSeenSetsKey, this.itemList) ?? []);
+    mergeById(sets, storedSeenSets(this.itemList));
     mergeById(sets, this.currentSets);
     this.seenSets = sets;
     this.setList = Object.freeze([...sets.values()]);
