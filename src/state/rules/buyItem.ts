@@ -3,7 +3,7 @@ import { now } from "../clock";
 import { patchSave, type SaveDoc } from "../save/save";
 import type { ShopItem } from "../shop/types";
 import { rollover } from "./rollover";
-import { isOnSale } from "./sale";
+import { isOnSale } from "../shop/sale";
 
 export function buyItem(save: SaveDoc, item: ShopItem, ms: number = now()): SaveDoc {
   const rolled = rollover(save, ms);

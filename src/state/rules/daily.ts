@@ -17,6 +17,6 @@ export {
 export { dailyTask, markTaskDone } from "./dailyTasks";
 export { parentFillError, applyParentFill, parentFillMessages } from "./parentFill";
 export { buyItem } from "./buyItem";
-export { isOnSale } from "./sale";
+export { isOnSale } from "../shop/sale";
 export { currentStreak } from "../save/streak";
 export { milestonesUpTo } from "../save/tables";

@@ -31,7 +31,7 @@ test.each<[string, (s: SaveDoc) => SaveDoc]>([
   ["buyItem", (s) => buyItem(s, oak, ms)],
   [
     "applyTestRestore",
-    (s) => applyTestRestore(s, testRestoreDefaults, { residents: [], items: [] }, ms, "main"),
+    (s) => applyTestRestore(s, testRestoreDefaults, ms, "main", { residents: [], items: [] }),
   ],
 ])("%s rolls yesterday's save over first", (_, rule) => {
   const save = saveOn(yesterday);

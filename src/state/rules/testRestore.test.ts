@@ -44,7 +44,7 @@ function busy(): SaveDoc {
 }
 
 const restore = (save: SaveDoc, options: Partial<TestRestoreOptions>) =>
-  applyTestRestore(save, { ...testRestoreDefaults, ...options }, catalogs, ms, "main");
+  applyTestRestore(save, { ...testRestoreDefaults, ...options }, ms, "main", catalogs);
 
 describe("applyTestRestore", () => {
   test("nothing selected changes only the rollover and updatedAt", () => {
@@ -112,9 +112,9 @@ describe("applyTestRestore", () => {
     const alone = applyTestRestore(
       withVisitor(visitor({})),
       { ...testRestoreDefaults, visitorReroll: true },
-      { residents: [{ id: "bear" }], items: [] },
       ms,
       "main",
+      { residents: [{ id: "bear" }], items: [] },
     );
     expect(alone.visitor.today?.resident).toBe("bear");
     expect(alone.visitor.recent).toEqual([{ day, resident: "bear" }]);

@@ -6,7 +6,9 @@ import { defaultPet } from "../pet/record";
 import { patchSave, type SaveDoc } from "../save/save";
 import { defaultStreak } from "../save/streak";
 import { maxEnergy } from "../save/tables";
+import { shopCatalog } from "../shop/catalog";
 import type { ShopItem } from "../shop/types";
+import { townCatalog } from "../town/townCatalog";
 import type { TownResident } from "../town/types";
 import { fulfilWish, rollDailyVisitor } from "../visitor/rules";
 import { rollover } from "./rollover";
@@ -45,12 +47,16 @@ export interface TestRestoreCatalogs {
 
 const TEST_GEMS = 500;
 
+function currentCatalogs(): TestRestoreCatalogs {
+  return { residents: townCatalog.snapshot(), items: shopCatalog.snapshot() };
+}
+
 export function applyTestRestore(
   save: SaveDoc,
   options: TestRestoreOptions,
-  catalogs: TestRestoreCatalogs,
   ms: number = now(),
   childId: string = activeChildId(),
+  catalogs: TestRestoreCatalogs = currentCatalogs(),
 ): SaveDoc {
   let s = rollover(save, ms);
   if (options.visitorReroll) s = { ...s, visitor: { ...s.visitor, today: null } };

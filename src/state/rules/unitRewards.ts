@@ -1,14 +1,13 @@
 // The reward for a unit's challenge level, paid once however the unit's key was stored.
 import { now } from "../clock";
 import { patchSave, type SaveDoc } from "../save/save";
-import { lessonSubjects, type LessonSubject } from "../visitor/record";
+import { isLessonSubject } from "../../pixel/vocab";
+import type { LessonSubject } from "../visitor/record";
 
-/** What the unit rewards read of the content catalog; absent while no manifest is known. */
+/** What the unit rewards read of the content catalog (the catalog itself serves as one). */
 export interface UnitLookup {
-  levelMeta(
-    levelId: string,
-  ): { stage: "k" | "p"; sub: LessonSubject; unitId: string; role: string } | undefined | null;
-  catalog(stage: "k" | "p", sub: LessonSubject): readonly { id: string; position: number }[];
+  levelMeta(levelId: string): { stage: string; sub: string; unitId: string; role: string } | undefined | null;
+  catalog(stage: string, sub: string): readonly { id: string; position: number }[];
 }
 
 export type UnitCounts = Record<LessonSubject, number>;
@@ -25,7 +24,10 @@ export function legacyUnitKey(levelId: string): string | undefined {
   return `${m[1]}-${m[2]}-${(n - 6) / 7}`;
 }
 
-/** Every key the unit of a challenge level may be stored under: its id, then its position key. */
+/**
+ * Every key the unit of a challenge level may be stored under: its id, then its position key.
+ * Without a lookup (no manifest) only the legacy key of the old fixed course is known.
+ */
 export function unitRewardKeys(levelId: string, unitId?: string, lookup: UnitLookup | null = null): string[] {
   if (!lookup) {
     const legacy = legacyUnitKey(levelId);
@@ -35,8 +37,8 @@ export function unitRewardKeys(levelId: string, unitId?: string, lookup: UnitLoo
   if (meta && meta.role !== "challenge") return [];
   const id = unitId ?? meta?.unitId;
   const legacyForm = LEGACY_LEVEL.exec(levelId);
-  const stage = meta?.stage ?? (legacyForm?.[1] as "k" | "p" | undefined);
-  const sub = meta?.sub ?? (legacyForm?.[2] as LessonSubject | undefined);
+  const stage = meta?.stage ?? legacyForm?.[1];
+  const sub = meta?.sub ?? legacyForm?.[2];
   const unit = stage && sub && id ? lookup.catalog(stage, sub).find((u) => u.id === id) : undefined;
   const positionKey = unit && stage && sub ? `${stage}-${sub}-${unit.position}` : legacyUnitKey(levelId);
   const keys = [meta ? id : undefined, positionKey].filter(
@@ -69,15 +71,15 @@ export function grantUnitReward(
 /** Completed units per subject; a key no manifest unit names counts by the subject it spells. */
 export function unitsBySubject(
   unitRewards: Record<string, true>,
-  manifestUnits: readonly { id: string; subject: LessonSubject }[] | null | undefined,
+  manifestUnits: readonly { id: string; subject: string }[] | null | undefined,
 ): UnitCounts {
   const counts: UnitCounts = { pinyin: 0, hanzi: 0, math: 0, eng: 0 };
   if (!manifestUnits) return counts;
   const subjectOf = new Map(manifestUnits.map((u) => [u.id, u.subject]));
   for (const [key, value] of Object.entries(unitRewards)) {
     if (value !== true) continue;
-    const sub = subjectOf.get(key) ?? (UNIT_KEY.exec(key)?.[1] as LessonSubject | undefined);
-    if (sub && lessonSubjects.includes(sub)) counts[sub] += 1;
+    const sub = subjectOf.get(key) ?? UNIT_KEY.exec(key)?.[1];
+    if (isLessonSubject(sub)) counts[sub] += 1;
   }
   return counts;
 }
