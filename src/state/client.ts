@@ -12,6 +12,7 @@ import {
   writeKey,
 } from "./storage";
 import { platform, type Platform } from "../platform";
+import { timeoutSignal } from "./sync/timeout";
 
 export const deviceIdKey = "vandrel/device-id";
 
@@ -193,8 +194,8 @@ export async function readResponse(response: Response): Promise<unknown> {
   return response.json();
 }
 
-export async function createFamily(): Promise<string> {
-  const response = await apiFetch("/v1/family", { method: "POST" });
+export async function createFamily(signal?: AbortSignal): Promise<string> {
+  const response = await apiFetch("/v1/family", { method: "POST", signal });
   const body = await readResponse(response);
   const token = (body as { token?: unknown } | undefined)?.token;
   if (typeof token !== "string" || token === "") {
@@ -219,7 +220,8 @@ export function ensureFamily(): Promise<void> {
     // family now would cut the device off from its children for good.
     if (familyTokenUnread() && !(await retryFamilyTokenRead())) throw new NetworkError();
     if (familyToken() !== null) return;
-    await createFamily();
+    // A family that never answers would hold every later caller with it.
+    await createFamily(timeoutSignal());
   })().finally(() => {
     if (familyInFlight.get(p) === created) familyInFlight.delete(p);
   });

@@ -5,6 +5,7 @@ import { activeChildId } from "./children";
 import { apiFetch, ensureFamily, readResponse } from "./client";
 import { now } from "./clock";
 import { readKey, removeKey, writeKey } from "./storage";
+import { timeoutSignal } from "./sync/timeout";
 
 export const eventsKey = "vandrel/events";
 export const outboxKey = "vandrel/outbox";
@@ -205,6 +206,11 @@ export function makeRoomForSave(chars: number): boolean {
   return true;
 }
 
+/** Replaces the stored log (the family's events taken over by a claim); gives way like any write. */
+export function writeEventLog(events: ActivityEvent[]): void {
+  storeLog(events);
+}
+
 function idOf(e: unknown): unknown {
   return typeof e === "object" && e !== null ? (e as { id?: unknown }).id : undefined;
 }
@@ -294,6 +300,7 @@ export async function uploadEvents(): Promise<void> {
     const response = await apiFetch("/v1/events", {
       method: "POST",
       body: JSON.stringify({ events: batch }),
+      signal: timeoutSignal(),
     });
     const body = (await readResponse(response)) as { accepted?: unknown; duplicates?: unknown } | undefined;
     // Only ids of this batch count: an answer can never clear an event that was not sent.
