@@ -1,9 +1,10 @@
 // The pet's names and texts, shown in bubbles and spoken.
+import type { PetStage } from "../../pixel/pet/constants";
 import type { PetSpecies } from "./record";
 
-export type PetStageName = "baby" | "kid" | "big";
+export type PetStageName = PetStage;
 
-export const petStageNames: Readonly<Record<PetStageName, string>> = {
+export const petStageNames: Readonly<Record<PetStage, string>> = {
   baby: "宝宝",
   kid: "小伙伴",
   big: "大伙伴",

@@ -3,7 +3,8 @@ import { outfits, type OutfitSlot } from "../../pixel/art/outfits";
 import { postcardScenes } from "../../pixel/art/postcards";
 import { dayKey } from "../clock";
 import { addDays } from "../save/coerce";
-import { petLines, type PetStageName } from "./lines";
+import type { PetStage } from "../../pixel/pet/constants";
+import { petLines } from "./lines";
 import type { PetAdventure, PetGift, PetRecord } from "./record";
 import { pick, textSeededRandom } from "./textSeededRandom";
 
@@ -11,7 +12,7 @@ const ADVENTURE_GEMS: readonly number[] = [10, 15, 20];
 /** What a repeated postcard or an outfit already owned is worth instead. */
 const REPEAT_GEMS = 15;
 
-export function petStage(growDays: number): PetStageName {
+export function petStage(growDays: number): PetStage {
   if (growDays >= 30) return "big";
   if (growDays >= 7) return "kid";
   return "baby";
