@@ -10,7 +10,15 @@ import { openChest } from "./openChest";
 import { applyParentFill } from "./parentFill";
 import { at, saveOn } from "./testSave";
 import { applyTestRestore, testRestoreDefaults } from "./testRestore";
-import { addExtraGame, addExtraStudy, addGameSeconds, addStudySeconds } from "./timeLimits";
+import {
+  addExtraGame,
+  addExtraStudy,
+  addGameSeconds,
+  addStudySeconds,
+  hasGameTimeLeft,
+  hasStudyTimeLeft,
+  studySecondsLeft,
+} from "./timeLimits";
 
 const yesterday = "2026-03-12";
 const today = "2026-03-13";
@@ -53,4 +61,13 @@ test.each<[string, (s: SaveDoc) => SaveDoc]>([
   expect(result.daily.studySec).toBeLessThanOrEqual(30);
   expect(result.wallet.energy).toBeGreaterThanOrEqual(1);
   expect(result.updatedAt).toBeGreaterThanOrEqual(ms);
+});
+
+test("time left is read on the rolled save: yesterday's spent minutes do not count today", () => {
+  const save = saveOn(yesterday);
+  const spent: SaveDoc = { ...save, daily: { ...save.daily, studySec: 30 * 60, gameSec: 15 * 60 } };
+  expect(hasStudyTimeLeft(spent, at(yesterday, 20))).toBe(false);
+  expect(hasGameTimeLeft(spent, at(yesterday, 20))).toBe(false);
+  expect(studySecondsLeft(spent, ms)).toBe(30 * 60);
+  expect(hasGameTimeLeft(spent, ms)).toBe(true);
 });
