@@ -8,7 +8,7 @@ import {
   writeChildren,
   writePendingDeletes,
 } from "./children";
-import { deviceId, deviceIdKey, familyToken, isServiceError, setFamilyToken } from "./client";
+import { deviceId, deviceIdKey, familyToken, isServiceError, NetworkError, setFamilyToken } from "./client";
 import { consentKey, revokeConsent } from "./consent";
 import { appendEvent, eventsKey, makeEvent, outboxKey, readOutbox, recentEvents } from "./events";
 import { claimFamilyCode, createFamilyCode, deleteAllData } from "./family";
@@ -16,6 +16,7 @@ import { legacySaveKey, loadSave, saveKey, storeSave, type SaveDoc } from "./sav
 import { listKeys, readKey, writeKey } from "./storage";
 import { syncNow } from "./sync/engine";
 import { onSaveReplaced, syncState } from "./sync/state";
+import { requestTimeoutMs } from "./sync/timeout";
 import { makeDevice, saveAt, stubServiceEnv, testServiceUrl, type TestDevice } from "./sync/testDevice";
 
 vi.mock("./familyBases", () => ({ familyBases: { forgetChild: vi.fn() } }));
@@ -248,6 +249,40 @@ describe("claiming a family", () => {
     expect(d.sentTo("POST", "/v1/family/claim")).toHaveLength(1);
     // The claim itself reads the children once; no pass ran meanwhile.
     expect(d.sentTo("GET", "/v1/children")).toHaveLength(passesBefore + 1);
+  });
+});
+
+describe("a service that never answers", () => {
+  const silent = (_url: string, init?: RequestInit) =>
+    new Promise<Response>((_, reject) => {
+      init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+    });
+
+  test.each([
+    ["the family code", "/v1/family/code", () => createFamilyCode()],
+    ["the claim", "/v1/family/claim", () => claimFamilyCode("2345-6789")],
+    ["the family's children during a claim", "/v1/children", () => claimFamilyCode("2345-6789")],
+    ["the deletion of all data", "/v1/family", () => deleteAllData()],
+  ])("%s fails like a lost network after 30 s, and nothing here is removed", async (_, path, run) => {
+    vi.useFakeTimers();
+    try {
+      await deviceWithChildren();
+      // The claim itself succeeds unless it is the request that hangs.
+      override = async (url, init) => {
+        const sentPath = url.replace(testServiceUrl, "").split("?")[0];
+        if (sentPath === path) return silent(url, init);
+        return sentPath === "/v1/family/claim"
+          ? Response.json({ token: "tok_other_family_0123456789" })
+          : null;
+      };
+      const outcome = run().catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+      expect(await outcome).toBeInstanceOf(NetworkError);
+      expect(nick(c3)).toBe("本机小");
+      expect(readChildren().order).toEqual(["main", c3]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { makeService, testAccessToken } from "../../../service/testing";
 import { readPendingDeletes, writeChildren, writePendingDeletes } from "../children";
 import { familyToken, setFamilyToken } from "../client";
 import { revokeConsent } from "../consent";
+import { appendEvent, makeEvent } from "../events";
 import { saveKey, storeSave } from "../save/save";
 import { readKey } from "../storage";
 import { persistSave, suspendSync, syncNow } from "./engine";
@@ -138,6 +139,33 @@ describe("failures, status and back-off", () => {
     await vi.advanceTimersByTimeAsync(1);
     await pass;
     expect(syncStatus()).toBe("offline");
+  });
+
+  test.each([
+    ["the event upload", "POST", "/v1/events"],
+    ["making the family", "POST", "/v1/family"],
+    ["a queued deletion", "DELETE", "/v1/children/"],
+    ["the children list", "GET", "/v1/children"],
+    ["reading a save", "GET", "/v1/save"],
+    ["an upload", "PUT", "/v1/save"],
+  ])("%s never answering fails the pass as offline after 30 s", async (what, method, path) => {
+    if (what !== "making the family") setFamilyToken(await svc.newFamily());
+    appendEvent(makeEvent("answer", { n: 1 }, Date.now(), "main"));
+    writePendingDeletes(["c00000000aa"]);
+    storeSave(saveAt(500), "main");
+    override = async (url, init) => {
+      const sentPath = url.replace(testServiceUrl, "");
+      return (init?.method ?? "GET") === method && sentPath.startsWith(path)
+        ? silent(url, init)
+        : svc.app.request(url, init);
+    };
+    const pass = syncNow();
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    expect(syncStatus()).toBe("syncing");
+    await vi.advanceTimersByTimeAsync(1);
+    await pass;
+    expect(syncStatus()).toBe("offline");
+    expect(syncState().retry).not.toBeNull();
   });
 
   test("a success resets the back-off", async () => {
