@@ -44,7 +44,9 @@ export function forgetChildLocally(id: ChildId): void {
   let order = registry.order.filter((child) => child !== id);
   if (order.length === 0) {
     const fresh = freshChildId();
-    storeSave(defaultSave(now()), fresh);
+    // Older than anything on the service: should the family hold a save under this id that
+    // the device never adopted, that save is installed instead of overwritten by a blank one.
+    storeSave({ ...defaultSave(now()), updatedAt: 0 }, fresh);
     order = [fresh];
   }
   const active = order.includes(registry.active) ? registry.active : order[0];

@@ -35,6 +35,8 @@ beforeEach(async () => {
 const holds = (child: string, updatedAt: number, nickname = child, schema = 8) =>
   svc.putSave(token, child, { schema, doc: { ...saveAt(updatedAt, nickname), schema } });
 
+const nickname = (id: string) => loadSave(Date.now(), id).profile.nickname;
+
 async function onService(child: string) {
   return (await svc.call("GET", `/v1/save?child=${child}`, { token })).json;
 }
@@ -118,6 +120,18 @@ describe("children the family deleted", () => {
     await syncNow();
     expect(readChildren()).toEqual({ v: 1, active: "main", order: ["main"] });
     expect(loadSave(Date.now(), "main").profile.nickname).not.toBe("老二");
+  });
+
+  test("a fresh main never overwrites the family's main that this device had not adopted yet", async () => {
+    await holds("main", 100, "家里的老大");
+    await holds(c1, 100, "老二");
+    writeChildren({ v: 1, active: c1, order: [c1] });
+    storeSave(saveAt(100, "老二"), c1);
+    await svc.call("DELETE", `/v1/children/${c1}`, { token });
+    await syncNow();
+    expect(readChildren().order).toEqual(["main"]);
+    expect(nickname("main")).toBe("家里的老大");
+    expect((await onService("main")).doc.profile.nickname).toBe("家里的老大");
   });
 
   test("the child that replaces a deleted main keeps what it plays, pass after pass", async () => {
