@@ -22,6 +22,7 @@ import { watchContent } from "./store/effects/content";
 import { hashLayout } from "./store/effects/layoutHash";
 import { watchShop } from "./store/effects/shop";
 import { watchUpdateRequired } from "./store/effects/updateRequired";
+import { storeOps } from "./store/ops";
 import { resetSave } from "./store/resetSave";
 import type { StoreServices } from "./store/services";
 import { showToast } from "./store/toast";
@@ -63,7 +64,7 @@ function storeOperations(core: StoreCore): Operations {
 export function StoreProvider({ children, services }: { children?: ReactNode; services?: StoreServices }) {
   const [core] = useState(() => createStoreCore(services ?? appServices()));
   const state = useSyncExternalStore(core.subscribe, core.snapshot, core.snapshot);
-  const operations = useMemo(() => storeOperations(core), [core]);
+  const operations = useMemo(() => ({ ...storeOperations(core), ...storeOps(core) }), [core]);
 
   useEffect(() => watchChildren(core), [core]);
   useEffect(() => watchContent(core), [core]);

@@ -8,6 +8,7 @@ import { addChild, editChild, removeChild, switchChild } from "./childrenOps";
 import { childSummaries } from "./childSummaries";
 import { createStoreCore, type StoreCore } from "./core";
 import { watchChildren } from "./effects/children";
+import { monotonicNow } from "./ops/monotonicClock";
 import { showToast } from "./toast";
 import { testServices, type TestServices } from "./testServices";
 
@@ -44,8 +45,8 @@ afterEach(() => {
 
 describe("switching children", () => {
   test("running timers are booked to the child being left, in whole seconds", () => {
-    core.refs.studyStartedAt = T - 90_400;
-    core.refs.gameStartedAt = T - 29_600;
+    core.refs.studyStartedAt = monotonicNow() - 90_400;
+    core.refs.gameStartedAt = monotonicNow() - 29_600;
     switchChild(core, c1);
     const left = loadSave(T, "main");
     expect([left.daily.studySec, left.daily.gameSec]).toEqual([90, 30]);

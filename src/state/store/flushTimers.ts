@@ -3,21 +3,20 @@ import { now } from "../clock";
 import { addGameSeconds, addStudySeconds } from "../rules/timeLimits";
 import { commit } from "./commit";
 import type { StoreCore } from "./core";
-
-export function elapsedSeconds(startedAt: number, time: number): number {
-  return Math.max(0, Math.round((time - startedAt) / 1000));
-}
+import { elapsedSeconds, monotonicNow } from "./ops/monotonicClock";
 
 export function flushTimers(core: StoreCore): void {
   const { refs } = core;
   const t = now();
+  // The timers run on the monotonic clock; the app clock only dates the booking.
+  const m = monotonicNow();
   let s = refs.save;
   if (refs.studyStartedAt !== null) {
-    s = addStudySeconds(s, elapsedSeconds(refs.studyStartedAt, t), t);
+    s = addStudySeconds(s, elapsedSeconds(refs.studyStartedAt, m), t);
     refs.studyStartedAt = null;
   }
   if (refs.gameStartedAt !== null) {
-    s = addGameSeconds(s, elapsedSeconds(refs.gameStartedAt, t), t);
+    s = addGameSeconds(s, elapsedSeconds(refs.gameStartedAt, m), t);
     refs.gameStartedAt = null;
   }
   if (s !== refs.save) commit(core, s);

@@ -4,8 +4,9 @@ import type { ChildId, ChildSummary } from "../children";
 import type { ChildProfile, SaveDoc } from "../save/save";
 import type { Celebration, PetPopup, StreakPopupInfo, VisitorPopup } from "./state";
 import type { SaveFields } from "./update";
+import type { StoreOperations } from "./ops";
 
-export interface StoreValue {
+export interface StoreValue extends StoreOperations {
   // children and save
   children: readonly ChildSummary[];
   activeChild: ChildId;
