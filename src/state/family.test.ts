@@ -204,7 +204,12 @@ describe("claiming a family", () => {
       const query = url.slice(url.indexOf("?"));
       const index = query === "?limit=500" ? 0 : query === "?after=p%2F1&limit=500" ? 1 : 2;
       if (index === 2 && query !== "?after=p%2F2&limit=500") return fail(400);
-      return Response.json({ events: pages[index], ...(index < 2 ? { next: `p/${index + 1}` } : {}) });
+      // Entries that are no events are passed over.
+      const junk = index === 0 ? [null, { id: "x" }, { id: "", type: "answer", occurredAt: at }] : [];
+      return Response.json({
+        events: [...junk, ...pages[index]],
+        ...(index < 2 ? { next: `p/${index + 1}` } : {}),
+      });
     };
     await claimFamilyCode(code);
     const expected = [

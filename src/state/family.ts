@@ -129,14 +129,13 @@ async function claimedChildren(): Promise<KeptChild[]> {
   return [{ id, save: defaultSave(now()) }];
 }
 
-function isEventRecord(value: unknown): value is ActivityEvent {
-  return (
-    isRecord(value) &&
-    typeof value.id === "string" &&
-    value.id !== "" &&
-    typeof value.occurredAt === "number" &&
-    Number.isFinite(value.occurredAt)
-  );
+/** An event of the family as the log can hold it, or null when it is not one. */
+function familyEvent(value: unknown): ActivityEvent | null {
+  if (!isRecord(value)) return null;
+  const { id, type, occurredAt, payload } = value;
+  if (typeof id !== "string" || id === "" || typeof type !== "string") return null;
+  if (typeof occurredAt !== "number" || !Number.isFinite(occurredAt)) return null;
+  return { ...value, payload: isRecord(payload) ? payload : {} } as unknown as ActivityEvent;
 }
 
 /** Pages through the family's events, adding each page's new ones to the device's recent log. */
@@ -155,8 +154,9 @@ async function takeOverEvents(): Promise<void> {
     const log = recentEvents();
     const known = new Set(log.map((e) => e.id));
     const added: ActivityEvent[] = [];
-    for (const event of body.events) {
-      if (!isEventRecord(event) || known.has(event.id)) continue;
+    for (const entry of body.events) {
+      const event = familyEvent(entry);
+      if (event === null || known.has(event.id)) continue;
       known.add(event.id);
       added.push(event);
     }
