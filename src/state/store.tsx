@@ -24,7 +24,6 @@ import { watchShop } from "./store/effects/shop";
 import { watchUpdateRequired } from "./store/effects/updateRequired";
 import { storeOps } from "./store/ops";
 import { resetSave } from "./store/resetSave";
-import type { StoreServices } from "./store/services";
 import { showToast } from "./store/toast";
 import { toggleSound, update, type SaveFields } from "./store/update";
 import type { StoreValue } from "./store/value";
@@ -61,8 +60,8 @@ function storeOperations(core: StoreCore): Operations {
   };
 }
 
-export function StoreProvider({ children, services }: { children?: ReactNode; services?: StoreServices }) {
-  const [core] = useState(() => createStoreCore(services ?? appServices()));
+export function StoreProvider({ children }: { children?: ReactNode }) {
+  const [core] = useState(() => createStoreCore(appServices()));
   const state = useSyncExternalStore(core.subscribe, core.snapshot, core.snapshot);
   const operations = useMemo(() => ({ ...storeOperations(core), ...storeOps(core) }), [core]);
 

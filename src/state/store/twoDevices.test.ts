@@ -23,7 +23,7 @@ let token: string;
 const undo: Array<() => void> = [];
 
 function device(): TestDevice {
-  const d = makeDevice((url, init) => svc.app.request(url, init));
+  const d = makeDevice(async (url, init) => svc.app.request(url, init));
   setFamilyToken(token);
   return d;
 }
@@ -66,7 +66,7 @@ test("device B, last synced yesterday, opens on a new day after device A made pr
 
   // An hour later B starts again: a new run on the same stored data.
   vi.setSystemTime(at(today, 10));
-  const reopened = makeDevice((url, init) => svc.app.request(url, init));
+  const reopened = makeDevice(async (url, init) => svc.app.request(url, init));
   for (const [key, value] of b.mem.page) reopened.mem.page.set(key, value);
   await initStorage();
   const core = createStoreCore(appServices());
