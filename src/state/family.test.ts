@@ -380,6 +380,26 @@ describe("deleting all data", () => {
     expect(readPendingDeletes()).toEqual([]);
   });
 
+  test("a deletion pressed during a claim waits for the claim, then deletes the claimed family", async () => {
+    const { token, code } = await familyWithCode({ main: "甲" });
+    const d = await deviceWithChildren();
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    override = async (url) => {
+      if (url.endsWith("/v1/family/claim")) await gate;
+      return null;
+    };
+    const claiming = claimFamilyCode(code);
+    const deleting = deleteAllData();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(d.sentTo("DELETE", "/v1/family")).toEqual([]);
+    open();
+    await claiming;
+    await deleting;
+    expect(familyToken()).toBeNull();
+    expect((await svc.call("GET", "/v1/children", { token })).status).toBe(401);
+  });
+
   test("a second press joins the running deletion", async () => {
     const d = await deviceWithChildren();
     const first = deleteAllData();
