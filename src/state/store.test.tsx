@@ -16,13 +16,6 @@ const T = at(today, 12);
 let services: TestServices;
 let seen: StoreValue[];
 
-// The provider runs on stand-ins unless a test asks for the app's own services.
-const box = vi.hoisted(() => ({ stand: null as TestServices | null }));
-vi.mock("./store/appServices", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./store/appServices")>();
-  return { appServices: () => box.stand ?? real.appServices() };
-});
-
 function Probe() {
   const store = useStore();
   seen.push(store);
@@ -37,9 +30,8 @@ function Probe() {
 const latest = () => seen[seen.length - 1];
 
 function mount(withStandIns = true) {
-  box.stand = withStandIns ? services : null;
   return render(
-    <StoreProvider>
+    <StoreProvider services={withStandIns ? services : undefined}>
       <Probe />
     </StoreProvider>,
   );

@@ -24,6 +24,7 @@ import { watchShop } from "./store/effects/shop";
 import { watchUpdateRequired } from "./store/effects/updateRequired";
 import { storeOps } from "./store/ops";
 import { resetSave } from "./store/resetSave";
+import type { StoreServices } from "./store/services";
 import { showToast } from "./store/toast";
 import { toggleSound, update, type SaveFields } from "./store/update";
 import type { StoreValue } from "./store/value";
@@ -60,8 +61,9 @@ function storeOperations(core: StoreCore): Operations {
   };
 }
 
-export function StoreProvider({ children }: { children?: ReactNode }) {
-  const [core] = useState(() => createStoreCore(appServices()));
+/** `services` replaces the app's catalogues and sync engine, for tests only. */
+export function StoreProvider({ children, services }: { children?: ReactNode; services?: StoreServices }) {
+  const [core] = useState(() => createStoreCore(services ?? appServices()));
   const state = useSyncExternalStore(core.subscribe, core.snapshot, core.snapshot);
   const operations = useMemo(() => ({ ...storeOperations(core), ...storeOps(core) }), [core]);
 
