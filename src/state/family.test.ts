@@ -9,11 +9,11 @@ import {
   writePendingDeletes,
 } from "./children";
 import { deviceId, deviceIdKey, familyToken, isServiceError, NetworkError, setFamilyToken } from "./client";
-import { consentKey, revokeConsent } from "./consent";
+import { consentKey, grantConsent, revokeConsent } from "./consent";
 import { appendEvent, eventsKey, makeEvent, outboxKey, readOutbox, recentEvents } from "./events";
 import { claimFamilyCode, createFamilyCode, deleteAllData } from "./family";
 import { legacySaveKey, loadSave, saveKey, storeSave, type SaveDoc } from "./save/save";
-import { listKeys, readKey, writeKey } from "./storage";
+import { initStorage, listKeys, readKey, writeKey } from "./storage";
 import { syncNow } from "./sync/engine";
 import { onSaveReplaced, syncState } from "./sync/state";
 import { requestTimeoutMs } from "./sync/timeout";
@@ -398,6 +398,20 @@ describe("deleting all data", () => {
     await deleting;
     expect(familyToken()).toBeNull();
     expect((await svc.call("GET", "/v1/children", { token })).status).toBe(401);
+  });
+
+  test("on a phone whose store could not be read at start it refuses before asking the service", async () => {
+    const d = makeDevice(async (url, init) => svc.app.request(url, init), { phone: true });
+    d.mem.prefs.set(saveKey("main"), JSON.stringify(saveAt(500, "本机大")));
+    d.mem.fail("preferences.keys");
+    await initStorage();
+    d.mem.restore();
+    grantConsent(0);
+    setFamilyToken(await svc.newFamily());
+    await expect(deleteAllData()).rejects.toThrow();
+    expect(d.sentTo("DELETE", "/v1/family")).toEqual([]);
+    expect(familyToken()).not.toBeNull();
+    expect(d.mem.prefs.has(saveKey("main"))).toBe(true);
   });
 
   test("a second press joins the running deletion", async () => {

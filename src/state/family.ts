@@ -40,7 +40,15 @@ import {
   storeSave,
   type SaveDoc,
 } from "./save/save";
-import { familyTokenUnread, listKeys, readKey, removeKey, retryFamilyTokenRead, writeKey } from "./storage";
+import {
+  familyTokenUnread,
+  listKeys,
+  readKey,
+  removeKey,
+  retryFamilyTokenRead,
+  storageLoadFailed,
+  writeKey,
+} from "./storage";
 import { suspendSync } from "./sync/engine";
 import { fetchChildren, fetchSave, isRecord, timedRequest } from "./sync/requests";
 import {
@@ -240,6 +248,9 @@ function familyAlreadyGone(err: unknown): boolean {
 async function deleteEverything(): Promise<void> {
   const release = await suspendSync();
   try {
+    // Keys the phone's store could not read at start can be neither listed nor removed: deleting
+    // now would report success and leave the children's data on the device.
+    if (storageLoadFailed()) throw new Error("The device's storage could not be read; nothing was deleted");
     // A token the phone's secure store could not read may still name a family on the service.
     if (familyTokenUnread() && !(await retryFamilyTokenRead())) throw new NetworkError();
     if (familyToken() !== null) {

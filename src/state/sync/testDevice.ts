@@ -25,8 +25,11 @@ export interface TestDevice {
 type Handler = (url: string, init?: RequestInit) => Promise<Response>;
 
 /** A device whose requests go to `handler`; consent given unless asked otherwise. */
-export function makeDevice(handler: Handler, options: { consent?: boolean } = {}): TestDevice {
-  const mem = createMemoryPlatform();
+export function makeDevice(
+  handler: Handler,
+  options: { consent?: boolean; phone?: boolean } = {},
+): TestDevice {
+  const mem = createMemoryPlatform({ phone: options.phone ?? false });
   const sent: SentRequest[] = [];
   mem.fetchHandler = async (url, init) => {
     const path = url.replace(/^https?:\/\/[^/]+/, "");
