@@ -21,33 +21,31 @@ export function clearForReplacement(core: StoreCore, kind: Replacement): void {
   const flags = new Set(clears[kind]);
   refs.preparedStreakPopup = null;
   refs.hatchPending = false;
-  const patch: Partial<StoreState> = {
-    streakPending: false,
-    streakPopup: null,
-    petOpen: false,
-    petPopups: [],
-    visitorBookOpen: false,
-    visitorPopups: [],
-  };
-  if (flags.has("celebrations")) patch.celebrations = [];
-  if (flags.has("overlays")) {
-    patch.collectionOpen = false;
-    patch.judgeOpen = false;
-  }
-  if (flags.has("town")) patch.townOpen = false;
-  if (flags.has("todayTasks")) patch.todayTasksRequested = false;
-  if (flags.has("build")) patch.buildOpen = false;
   if (flags.has("timers")) {
     refs.studyStartedAt = null;
     refs.gameStartedAt = null;
   }
   if (flags.has("layoutHash")) refs.layoutHash = null;
-  core.set((s) => ({
-    ...patch,
-    // Emptied queues keep their identity when already empty, so nothing re-renders for them.
-    petPopups: s.petPopups.length === 0 ? s.petPopups : [],
-    visitorPopups: s.visitorPopups.length === 0 ? s.visitorPopups : [],
-    ...(patch.celebrations && s.celebrations.length === 0 ? { celebrations: s.celebrations } : {}),
-  }));
+  // Queues already empty keep their identity, so nothing re-renders for them.
+  const emptied = <T>(queue: readonly T[]): readonly T[] => (queue.length === 0 ? queue : []);
+  core.set((s) => {
+    const patch: Partial<StoreState> = {
+      streakPending: false,
+      streakPopup: null,
+      petOpen: false,
+      petPopups: emptied(s.petPopups),
+      visitorBookOpen: false,
+      visitorPopups: emptied(s.visitorPopups),
+    };
+    if (flags.has("celebrations")) patch.celebrations = emptied(s.celebrations);
+    if (flags.has("overlays")) {
+      patch.collectionOpen = false;
+      patch.judgeOpen = false;
+    }
+    if (flags.has("town")) patch.townOpen = false;
+    if (flags.has("todayTasks")) patch.todayTasksRequested = false;
+    if (flags.has("build")) patch.buildOpen = false;
+    return patch;
+  });
   if (flags.has("toast")) clearToast(core);
 }
