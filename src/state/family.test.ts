@@ -400,19 +400,27 @@ describe("deleting all data", () => {
     expect((await svc.call("GET", "/v1/children", { token })).status).toBe(401);
   });
 
-  test("on a phone whose store could not be read at start it refuses before asking the service", async () => {
-    const d = makeDevice(async (url, init) => svc.app.request(url, init), { phone: true });
-    d.mem.prefs.set(saveKey("main"), JSON.stringify(saveAt(500, "本机大")));
-    d.mem.fail("preferences.keys");
-    await initStorage();
-    d.mem.restore();
-    grantConsent(0);
-    setFamilyToken(await svc.newFamily());
-    await expect(deleteAllData()).rejects.toThrow();
-    expect(d.sentTo("DELETE", "/v1/family")).toEqual([]);
-    expect(familyToken()).not.toBeNull();
-    expect(d.mem.prefs.has(saveKey("main"))).toBe(true);
-  });
+  test.each([
+    ["deleting all data", () => deleteAllData()],
+    ["a claim", () => claimFamilyCode("2345-6789")],
+  ])(
+    "on a phone whose store could not be read at start, %s refuses before asking the service",
+    async (_, run) => {
+      const d = makeDevice(async (url, init) => svc.app.request(url, init), { phone: true });
+      d.mem.prefs.set(saveKey("main"), JSON.stringify(saveAt(500, "本机大")));
+      d.mem.fail("preferences.keys");
+      await initStorage();
+      d.mem.restore();
+      grantConsent(0);
+      const token = await svc.newFamily();
+      setFamilyToken(token);
+      const sent = d.sent.length;
+      await expect(run()).rejects.toThrow();
+      expect(d.sent).toHaveLength(sent);
+      expect(familyToken()).toBe(token);
+      expect(d.mem.prefs.has(saveKey("main"))).toBe(true);
+    },
+  );
 
   test("a second press joins the running deletion", async () => {
     const d = await deviceWithChildren();

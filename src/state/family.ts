@@ -180,6 +180,9 @@ async function takeOverEvents(): Promise<void> {
 async function claim(entered: string): Promise<void> {
   const release = await suspendSync();
   try {
+    // Writes to a phone store that could not be read at start hold only until the next start,
+    // which would bring back this device's children under the new family's token.
+    if (storageLoadFailed()) throw new Error("The device's storage could not be read; nothing was changed");
     const registry = readChildren();
     backUpChildren(registry.order);
     const answer = await timedRequest("/v1/family/claim", {
