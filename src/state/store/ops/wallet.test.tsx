@@ -36,9 +36,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+interface BuyCase {
+  what: string;
+  item: ShopItem;
+  save: Partial<SaveDoc>;
+  toast: string | null;
+  gems: number;
+  inventory: number;
+  sound: boolean;
+  event: { itemId: string; price: number } | null;
+}
+
 describe("buy", () => {
   const gems = 120;
-  test.each([
+  test.each<BuyCase>([
     {
       what: "a tree with enough gems goes into the bag",
       item: item("sakura"),
