@@ -8,7 +8,7 @@ import { defaultSave, loadSave, type SaveDoc } from "../save/save";
 import { defaultShopItems, defaultShopSets } from "../shop/builtins";
 import { initStorage } from "../storage";
 import type { TodayVisitor, VisitorRecord } from "../visitor/record";
-import { commit, settleCommit, type CommitInputs } from "./commit";
+import { commit, manifestUnits, settleCommit, type CommitInputs } from "./commit";
 import { createStoreCore } from "./core";
 import { visitorEvents } from "./saveEvents";
 import { testServices } from "./testServices";
@@ -129,6 +129,25 @@ describe("reward items and the best rating", () => {
     const saved = commit(core, { ...s, unitRewards: { "k-pinyin-1": true } });
     expect(saved.inventory.knowhouse).toBe(1);
     expect(core.snapshot().celebrations).toEqual([{ type: "reward", item: "knowhouse" }]);
+  });
+
+  test.each([
+    ["units the manifest files under math", ["u-a", "u-b", "u-c"], true],
+    ["fewer than three math units", ["u-a", "u-b", "u-x"], false],
+  ])("a subject's reward item counts %s", (_label, done, granted) => {
+    const units = manifestUnits({
+      units: ["u-a", "u-b", "u-c", "u-x"].map((id, position) => ({
+        id,
+        stage: "k" as const,
+        subject: id === "u-x" ? "hanzi" : "math",
+        position,
+        pack: "p",
+        levels: [],
+      })),
+    });
+    const s = saveOf(today, { unitRewards: Object.fromEntries(done.map((id) => [id, true as const])) });
+    const outcome = settleCommit(s, s, inputs({ units }));
+    expect(outcome?.save.inventory.knowmine === 1).toBe(granted);
   });
 
   test("a granted item alone makes an unchanged record a change", () => {
