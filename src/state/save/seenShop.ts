@@ -1,6 +1,6 @@
 // Every shop item and set ever seen on this device: the save's normaliser reads placed items
 // against them, so an item a newer pack stopped selling still draws, places and rates.
-import { defaultShopSets } from "../shop/builtins";
+import { defaultShopItems, defaultShopSets } from "../shop/builtins";
 import type { ShopItem, ShopSet } from "../shop/types";
 
 export interface SeenShop {
@@ -8,7 +8,9 @@ export interface SeenShop {
   allSets: readonly ShopSet[];
 }
 
-let source: () => SeenShop = () => ({ allItems: [], allSets: defaultShopSets });
+// Until the catalogue registers, the built-ins are what a fresh catalogue would have seen: with
+// no items at all every placed item would read as unknown and an item gift would turn to gems.
+let source: () => SeenShop = () => ({ allItems: defaultShopItems, allSets: defaultShopSets });
 
 /** The shop catalogue registers itself here once it is loaded. */
 export function setSeenShopSource(read: () => SeenShop): void {
