@@ -220,3 +220,42 @@ test("in the browser the engine stays silent until the first press, then plays m
     );
   });
 });
+
+test("turning sound back on answers with a tap once the suspended context runs again", async () => {
+  await withPage(async (page) => {
+    await openHarness(page, "sound");
+    await page.evaluate(() => {
+      const s = (
+        window as unknown as {
+          sound: { setSoundEnabled(on: boolean): void; setAudioAllowed(on: boolean): void };
+        }
+      ).sound;
+      s.setSoundEnabled(true);
+      s.setAudioAllowed(true);
+    });
+    await page.mouse.click(10, 10);
+    await page.waitForFunction(
+      () => (window as unknown as { engineState: () => EngineState }).engineState().context === "running",
+    );
+    const heard = await page.evaluate(async () => {
+      const w = window as unknown as {
+        sound: { setSoundEnabled(on: boolean): void };
+        engineState: () => EngineState;
+      };
+      w.sound.setSoundEnabled(false);
+      while (w.engineState().context !== "suspended") await new Promise((r) => setTimeout(r, 10));
+      w.sound.setSoundEnabled(true);
+      const at = w.engineState().context;
+      let voices = 0;
+      for (let i = 0; i < 30 && voices === 0; i++) {
+        await new Promise((r) => setTimeout(r, 10));
+        voices = w.engineState().voices;
+      }
+      return { at, voices, context: w.engineState().context };
+    });
+    // The platform resumes asynchronously, so the tap cannot be played at the call itself.
+    assert.equal(heard.at, "suspended");
+    assert.equal(heard.context, "running");
+    assert.ok(heard.voices > 0, "the tap of turning sound on sounds");
+  });
+});

@@ -128,6 +128,36 @@ describe("the sound gate", () => {
     expect(r.ctx().sources).toHaveLength(1);
   });
 
+  test.each([
+    ["sounds once the resumed clock runs", 399, 1],
+    ["is dropped when the clock starts too late to answer the switch", 401, 0],
+  ])("turning sound back on: its tap %s", (_, afterMs, taps) => {
+    const r = rig();
+    openGate(r);
+    r.engine.setSoundEnabled(false);
+    const c = r.ctx();
+    expect(c.state).toBe("suspended");
+    // As on a real platform, resume settles later than the call.
+    c.onResume = "hang";
+    r.engine.withTapSound(() => r.engine.setSoundEnabled(true));
+    expect(c.sources).toHaveLength(0);
+    vi.advanceTimersByTime(afterMs);
+    c.setState("running");
+    expect(oscillators(c).map(startHz)).toEqual(Array(taps).fill(midiToHz(72)));
+  });
+
+  test("a tap waiting for the clock is dropped when sound goes off again first", () => {
+    const r = rig();
+    openGate(r);
+    r.engine.setSoundEnabled(false);
+    const c = r.ctx();
+    c.onResume = "hang";
+    r.engine.setSoundEnabled(true);
+    r.engine.setSoundEnabled(false);
+    c.setState("running");
+    expect(c.sources).toHaveLength(0);
+  });
+
   test("on the phone no gesture is needed", () => {
     const r = rig({ phone: true });
     r.engine.setSoundEnabled(true);

@@ -63,6 +63,9 @@ const retryDelays = [250, 500, 1000, 2000];
 const lookAhead = 0.1;
 const tickMs = 25;
 const fadeSeconds = 0.4;
+// The tap of turning sound on waits for a context the platform is still starting, but no longer
+// than this, so it never sounds long after the switch was touched.
+const turnOnTapMs = 400;
 
 export function createSoundEngine(deps: SoundEngineDeps): SoundEngine {
   let graph: (AudioGraph & { ctx: AudioContext }) | null = null;
@@ -82,6 +85,7 @@ export function createSoundEngine(deps: SoundEngineDeps): SoundEngine {
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let tickTimer: ReturnType<typeof setTimeout> | null = null;
   let hiddenSince = false;
+  let turnOnTapUntil = 0;
 
   const gate = () => enabled && allowed && unlocked && !paused;
   const running = () => graph !== null && graph.ctx.state === "running";
@@ -129,10 +133,8 @@ export function createSoundEngine(deps: SoundEngineDeps): SoundEngine {
   function onContextState(ctx: AudioContext): void {
     if (graph?.ctx !== ctx) return;
     if (ctx.state === "running") {
-      if (gate()) {
-        retryIndex = 0;
-        startMusicTrack();
-      } else silenceAudio();
+      if (gate()) clockRunning();
+      else silenceAudio();
     } else {
       releaseMusicTrack(false);
       if (gate()) scheduleAudioRetry();
@@ -158,6 +160,16 @@ export function createSoundEngine(deps: SoundEngineDeps): SoundEngine {
     for (const note of soundEffects[name]) {
       sound(playVoice(graph, note, now + note.at, noteSeconds(note), graph.effects, transpose));
     }
+  }
+
+  /** The context's clock runs with the gate open: retries end, music starts, a waiting tap sounds. */
+  function clockRunning(): void {
+    retryIndex = 0;
+    startMusicTrack();
+    if (turnOnTapUntil === 0) return;
+    const due = Date.now() <= turnOnTapUntil;
+    turnOnTapUntil = 0;
+    if (due) playSfx("tap");
   }
 
   function withTapSound(action?: (() => void) | null): void {
@@ -226,6 +238,7 @@ export function createSoundEngine(deps: SoundEngineDeps): SoundEngine {
     if (retryTimer !== null) clearTimeout(retryTimer);
     retryTimer = null;
     retryIndex = 0;
+    turnOnTapUntil = 0;
     releaseMusicTrack(false);
     for (const v of [...voices]) {
       quietly(() => v.source.stop());
@@ -243,8 +256,7 @@ export function createSoundEngine(deps: SoundEngineDeps): SoundEngine {
     if (!ensureAudioContext() || !graph) return;
     const ctx = graph.ctx;
     if (ctx.state === "running") {
-      retryIndex = 0;
-      startMusicTrack();
+      clockRunning();
       return;
     }
     let resumed: Promise<void>;
@@ -260,10 +272,8 @@ export function createSoundEngine(deps: SoundEngineDeps): SoundEngine {
         // The outcome of an older context says nothing about the current one.
         if (graph?.ctx !== ctx) return;
         if (!gate()) silenceAudio();
-        else if (ctx.state === "running") {
-          retryIndex = 0;
-          startMusicTrack();
-        } else scheduleAudioRetry();
+        else if (ctx.state === "running") clockRunning();
+        else scheduleAudioRetry();
       },
       () => {
         settled = true;
@@ -325,6 +335,8 @@ export function createSoundEngine(deps: SoundEngineDeps): SoundEngine {
       if (allowed && unlocked) {
         unlockAudio();
         playSfx("tap");
+        // A suspended context resumes asynchronously; the tap is then played once it runs.
+        if (graph && !running()) turnOnTapUntil = Date.now() + turnOnTapMs;
       }
     } else silenceAudio();
   }
