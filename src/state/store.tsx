@@ -31,6 +31,7 @@ import type { StoreValue } from "./store/value";
 
 export type { StoreValue } from "./store/value";
 export type { Celebration, PetPopup, StreakPopupInfo, VisitorPopup } from "./store/state";
+export type { GameRecord } from "./store/ops";
 
 export const StoreContext = createContext<StoreValue | undefined>(undefined);
 

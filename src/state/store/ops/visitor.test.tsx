@@ -38,7 +38,10 @@ afterEach(() => {
 describe("the daily visitor", () => {
   test("visiting home brings today's visitor once; nothing is written the second time", () => {
     const m = mountStore(withVisitor(null));
+    const stamped = m.store().save.updatedAt;
     m.run((s) => s.visitVisitorHome());
+    // Brought by the app itself, it never outranks progress made on another device.
+    expect(m.store().save.updatedAt).toBe(stamped + 1);
     const arrived = m.store().save.visitor.today;
     expect(arrived?.day).toBe(today);
     expect(eventsOf("visitor_arrive")).toEqual([{ resident: arrived?.resident, wish: arrived?.wish }]);

@@ -21,7 +21,8 @@ export function visitVisitorHome(core: StoreCore): void {
     dayKey(),
     services.shop.snapshot(),
   );
-  if (r.save !== refs.save) commit(core, r.save);
+  // Bringing the day's visitor is the app's own doing, like the rollover; a late gift is progress.
+  if (r.save !== refs.save) commit(core, r.save, { derived: r.reward === null });
   // A gift left ready on an earlier day is paid on the way.
   if (r.reward) queueVisitorPopup(core, r.reward);
 }
