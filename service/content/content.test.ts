@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { buildContent } from "./build.ts";
 import { readGenerated } from "./files.ts";
 import { sampleContent } from "./index.ts";
-import { placeTone, splitTone, syllableParts } from "./lib/pinyin.ts";
+import { placeTone, splitTone, syllableParts, wholeSyllables } from "./lib/pinyin.ts";
 import type { ContentItem, ContentManifest, ContentPack, ContentUnit } from "./lib/types.ts";
 import { parseEntries } from "./subjects/eng.ts";
 import { parseChars, parseOpposites } from "./subjects/hanzi.ts";
@@ -21,6 +21,20 @@ function itemsOf(subject: string): { unit: ContentUnit; item: ContentItem }[] {
     .flatMap((unit) => packs[unit.pack].levels.flatMap((l) => l.items.map((item) => ({ unit, item }))));
 }
 const right = (i: ContentItem) => i.options[i.answer];
+
+/** The new levels of a stage and subject in course order, each with its items by difficulty. */
+function newLevels(stage: "k" | "p", subject: string): ContentItem[][][] {
+  return manifest.units
+    .filter((u) => u.stage === stage && u.subject === subject)
+    .flatMap((u) =>
+      u.levels
+        .filter((l) => l.role === "new")
+        .map((l) => {
+          const items = packs[u.pack].levels.find((pl) => pl.id === l.id)!.items;
+          return [0, 1, 2].map((d) => items.filter((i) => i.difficulty === d));
+        }),
+    );
+}
 
 test("the committed files are what the course tables generate, and the service gets exactly them", () => {
   expect(readGenerated()).toEqual(JSON.parse(JSON.stringify(built)));
@@ -108,6 +122,46 @@ describe("pinyin", () => {
       if (text.includes(" + ")) expect(right(item)).toBe(text.replace(" = ?", "").split(" + ").join(""));
     }
   });
+
+  test("spelling questions never spell out a syllable that is read whole", () => {
+    const spelled = itemsOf("pinyin").filter(({ item }) => item.prompt.text?.includes(" + "));
+    expect(spelled.length).toBeGreaterThan(0);
+    for (const { item } of spelled)
+      expect(wholeSyllables, item.prompt.text).not.toContain(splitTone(right(item)).base);
+  });
+
+  test("a new level asks about every final, initial or whole syllable it teaches, at every difficulty", () => {
+    const byHan = new Map(tables.flatMap((l) => parseSyllables(l.syllables).map((s) => [s.han, s] as const)));
+    for (const stage of ["k", "p"] as const) {
+      const levels = newLevels(stage, "pinyin");
+      pinyinCourse[stage].flat().forEach((table, n) => {
+        if (table.focus === "spell") return;
+        const partOf = (base: string) =>
+          table.focus === "whole"
+            ? base
+            : table.focus === "final"
+              ? syllableParts(base).final
+              : syllableParts(base).initial;
+        const taught = table.parts.filter((p) =>
+          parseSyllables(table.syllables).some((s) => partOf(s.base) === p),
+        );
+        levels[n].forEach((items, d) => {
+          const asked = new Set<string>();
+          for (const item of items) {
+            const text = item.prompt.text ?? "";
+            const heard = byHan.get(item.speak);
+            if (heard) asked.add(partOf(heard.base));
+            else if (/ 的[声韵]母是？$/.test(text)) asked.add(partOf(splitTone(text.split(" ")[0]).base));
+            else if (text.startsWith("哪个是")) asked.add(right(item));
+          }
+          expect(
+            taught.filter((p) => !asked.has(p)),
+            `${table.name} at difficulty ${d}`,
+          ).toEqual([]);
+        });
+      });
+    }
+  });
 });
 
 describe("hanzi", () => {
@@ -168,6 +222,42 @@ describe("hanzi", () => {
     for (const { item } of asked) {
       const char = item.prompt.text!.slice(0, 1);
       expect(item.options.filter((o) => opposite.get(char) === o)).toEqual([right(item)]);
+    }
+  });
+
+  test("a new level asks about every character, radical and opposite pair it teaches, at every difficulty", () => {
+    for (const stage of ["k", "p"] as const) {
+      const levels = newLevels(stage, "hanzi");
+      hanziCourse[stage]
+        .flatMap((u) => u.levels)
+        .forEach((table, n) => {
+          const chars = parseChars(table.chars ?? "");
+          const pairs = parseOpposites(table.opposites ?? "");
+          levels[n].forEach((items, d) => {
+            const where = `${table.name} at difficulty ${d}`;
+            const shown = (c: string) =>
+              items.some((i) => i.prompt.text === c || right(i) === c || i.speak.startsWith(`${c}，`));
+            expect(
+              chars.filter((c) => !shown(c.han)).map((c) => c.han),
+              where,
+            ).toEqual([]);
+            const radicals = new Set(
+              items.filter((i) => i.speak === "这个字的偏旁是什么？").map((i) => right(i)),
+            );
+            expect(
+              [...new Set(chars.flatMap((c) => (c.radical ? [c.radical] : [])))].filter(
+                (r) => !radicals.has(r),
+              ),
+              where,
+            ).toEqual([]);
+            expect(
+              pairs.filter(
+                ([a, b]) => !items.some((i) => [`${a} ↔ ？`, `${b} ↔ ？`].includes(i.prompt.text!)),
+              ),
+              where,
+            ).toEqual([]);
+          });
+        });
     }
   });
 });
@@ -244,6 +334,31 @@ describe("English", () => {
       const asked = item.prompt.text?.match(/^(.+) 用英语怎么说？$/);
       if (asked) expect(zh.get(right(item)), item.id).toBe(asked[1]);
       if (item.prompt.row) expect(right(item).toLowerCase()).toBe(item.prompt.row.items[0]);
+    }
+  });
+
+  test("a new level asks about every word or sentence it teaches, at every difficulty", () => {
+    for (const stage of ["k", "p"] as const) {
+      const levels = newLevels(stage, "eng");
+      engCourse[stage]
+        .flatMap((u) => u.levels)
+        .forEach((table, n) => {
+          levels[n].forEach((items, d) => {
+            const asked = (e: { en: string; zh: string }) =>
+              items.some(
+                (i) =>
+                  [i.speak, i.prompt.text, right(i)].includes(e.en) ||
+                  right(i).toLowerCase() === e.en ||
+                  i.prompt.text === `${e.zh} 用英语怎么说？`,
+              );
+            expect(
+              parseEntries(table.entries)
+                .filter((e) => !asked(e))
+                .map((e) => e.en),
+              `${table.name} at difficulty ${d}`,
+            ).toEqual([]);
+          });
+        });
     }
   });
 });

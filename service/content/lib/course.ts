@@ -83,3 +83,34 @@ export function interleave<T>(...lists: T[][]): T[] {
   for (let i = 0; i < longest; i++) for (const l of lists) if (i < l.length) out.push(l[i]);
   return out;
 }
+
+/**
+ * Interleaves question forms that each run over the same things in the same order (syllables,
+ * characters, words), starting each form where the one before it stops within the first `cap`
+ * questions. A capped level then asks about all of its things, not only the first few.
+ */
+export function interleaveCovering<T>(cap: number, ...lists: T[][]): T[] {
+  const forms = lists.filter((l) => l.length > 0);
+  const taken = forms.map(() => 0);
+  for (let i = 0, n = 0; n < cap && forms.some((l) => i < l.length); i++)
+    forms.forEach((l, k) => {
+      if (i < l.length && n < cap) {
+        taken[k]++;
+        n++;
+      }
+    });
+  let start = 0;
+  const rotated = forms.map((l, k) => {
+    const at = start % l.length;
+    start += taken[k];
+    return [...l.slice(at), ...l.slice(0, at)];
+  });
+  return interleave(...rotated);
+}
+
+/** Orders things round-robin by a key (a final, an initial, a radical), so the first few show every key. */
+export function spreadBy<T>(list: readonly T[], key: (t: T) => string | undefined): T[] {
+  const groups = new Map<string | undefined, T[]>();
+  for (const t of list) groups.set(key(t), [...(groups.get(key(t)) ?? []), t]);
+  return interleave(...groups.values());
+}

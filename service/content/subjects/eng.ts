@@ -1,4 +1,11 @@
-import { byDifficulty, distinctDrafts, distractors, interleave, unit, wrongCount } from "../lib/course.ts";
+import {
+  byDifficulty,
+  distinctDrafts,
+  distractors,
+  interleaveCovering,
+  unit,
+  wrongCount,
+} from "../lib/course.ts";
 import type { Difficulty, Draft, Stage, UnitSource } from "../lib/types.ts";
 import { engCourse, type EngLevelTable } from "../tables/eng.ts";
 
@@ -18,6 +25,9 @@ export function parseEntries(table: string): EngEntry[] {
       return { en, zh };
     });
 }
+
+/** Questions a level keeps per difficulty. */
+const perLevel = 16;
 
 const isSentence = (text: string) => /[ !?.]/.test(text);
 const numberWords = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten"];
@@ -124,9 +134,9 @@ function levelDrafts(level: EngLevelTable, unitPool: EngEntry[], d: Difficulty, 
         speak: "Which word is this number?",
       }))
     : [];
-  if (d === 0) return interleave(hear, pictured, counted, meaning);
-  if (d === 1) return interleave(meaning, word, digits, pictured);
-  return interleave(word, hear, counted, digits, meaning);
+  if (d === 0) return interleaveCovering(perLevel, hear, pictured, counted, meaning);
+  if (d === 1) return interleaveCovering(perLevel, meaning, word, digits, pictured);
+  return interleaveCovering(perLevel, word, hear, counted, digits, meaning);
 }
 
 /** A unit's challenge: four options from the whole stage, heard and read. */
@@ -176,7 +186,7 @@ export function engUnits(stage: Stage): UnitSource[] {
         name: level.name,
         short: level.short,
         teach: level.teach,
-        items: byDifficulty((d) => distinctDrafts(levelDrafts(level, unitPool, d, stage)).slice(0, 16)),
+        items: byDifficulty((d) => distinctDrafts(levelDrafts(level, unitPool, d, stage)).slice(0, perLevel)),
       })),
       byDifficulty((d) => distinctDrafts(challengeDrafts(levels, d, stage)).slice(0, 14)),
     );

@@ -1,4 +1,13 @@
-import { byDifficulty, distinctDrafts, distractors, interleave, unit, wrongCount } from "../lib/course.ts";
+import {
+  byDifficulty,
+  distinctDrafts,
+  distractors,
+  interleave,
+  interleaveCovering,
+  spreadBy,
+  unit,
+  wrongCount,
+} from "../lib/course.ts";
 import { toneForms } from "../lib/pinyin.ts";
 import type { Difficulty, Draft, Stage, UnitSource } from "../lib/types.ts";
 import { hanziCourse, type HanziLevelTable } from "../tables/hanzi.ts";
@@ -33,6 +42,9 @@ export function parseOpposites(table: string): [string, string][] {
     });
 }
 
+/** Questions a level keeps per difficulty. */
+const perLevel = 16;
+
 // These change their tone before other syllables, so another tone form is no clean distractor.
 const toneChanging = new Set(["一", "不"]);
 
@@ -42,7 +54,8 @@ function otherChars(e: HanziEntry, pool: HanziEntry[]): string[] {
 }
 
 function charDrafts(level: HanziLevelTable, stagePool: HanziEntry[], d: Difficulty, stage: Stage): Draft[] {
-  const own = parseChars(level.chars ?? "");
+  // In a radical level the first few characters already show every radical it teaches.
+  const own = spreadBy(parseChars(level.chars ?? ""), (e) => e.radical);
   const n = wrongCount(d, stage);
   const listen = own.map((e): Draft => ({
     kind: "listen",
@@ -109,13 +122,13 @@ function charDrafts(level: HanziLevelTable, stagePool: HanziEntry[], d: Difficul
       optionsLearn: true,
     }));
   if (radical.length) {
-    if (d === 0) return interleave(radical, listen);
-    if (d === 1) return interleave(read, radical);
-    return interleave(radical, find, word);
+    if (d === 0) return interleaveCovering(perLevel, radical, listen);
+    if (d === 1) return interleaveCovering(perLevel, read, radical);
+    return interleaveCovering(perLevel, radical, find, word);
   }
-  if (d === 0) return interleave(listen, find);
-  if (d === 1) return interleave(read, word);
-  return interleave(listen, read, find, word);
+  if (d === 0) return interleaveCovering(perLevel, listen, find);
+  if (d === 1) return interleaveCovering(perLevel, read, word);
+  return interleaveCovering(perLevel, listen, read, find, word);
 }
 
 function oppositeDrafts(level: HanziLevelTable, d: Difficulty, stage: Stage): Draft[] {
@@ -134,7 +147,7 @@ function oppositeDrafts(level: HanziLevelTable, d: Difficulty, stage: Stage): Dr
   const back = pairs.map(([a, b], i) => ask(b, a, i));
   if (d === 0) return forward;
   if (d === 1) return back;
-  return interleave(back, forward);
+  return interleaveCovering(perLevel, back, forward);
 }
 
 /** A unit's challenge: hear a word and find the one option that belongs to it. */
@@ -183,7 +196,7 @@ export function hanziUnits(stage: Stage): UnitSource[] {
         items: byDifficulty((d) =>
           distinctDrafts(
             level.opposites ? oppositeDrafts(level, d, stage) : charDrafts(level, stagePool, d, stage),
-          ).slice(0, 16),
+          ).slice(0, perLevel),
         ),
       })),
       byDifficulty((d) => distinctDrafts(challengeDrafts(levels, d, stage)).slice(0, 12)),

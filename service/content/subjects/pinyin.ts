@@ -1,4 +1,13 @@
-import { byDifficulty, distinctDrafts, distractors, interleave, unit, wrongCount } from "../lib/course.ts";
+import {
+  byDifficulty,
+  distinctDrafts,
+  distractors,
+  interleave,
+  interleaveCovering,
+  spreadBy,
+  unit,
+  wrongCount,
+} from "../lib/course.ts";
 import { placeTone, splitTone, syllableParts, toneForms, toneNames, wholeSyllables } from "../lib/pinyin.ts";
 import type { Difficulty, Draft, Stage, UnitSource } from "../lib/types.ts";
 import { nearFinals, nearInitials, pinyinCourse, type PinyinLevelTable } from "../tables/pinyin.ts";
@@ -36,6 +45,27 @@ const knownBases = new Set([
 ]);
 const allInitials = Object.keys(nearInitials);
 const allFinals = Object.keys(nearFinals);
+/** Questions a level keeps per difficulty. */
+const perLevel = 16;
+
+/**
+ * The tone forms to name, ordered so that every few of them hold each vowel and each tone:
+ * ā ó ě à ō é … rather than all four tones of a first.
+ */
+function toneNameOrder(toned: string[]): string[] {
+  const byVowel = new Map<string, string[]>();
+  for (const t of toned) byVowel.set(splitTone(t).base, [...(byVowel.get(splitTone(t).base) ?? []), t]);
+  const groups = [...byVowel.values()].map((forms) =>
+    forms.slice().sort((a, b) => splitTone(a).tone - splitTone(b).tone),
+  );
+  const out: string[] = [];
+  for (let round = 0; round < 4; round++)
+    groups.forEach((forms, v) => {
+      const form = forms[(v + round) % forms.length];
+      if (!out.includes(form)) out.push(form);
+    });
+  return [...out, ...toned.filter((t) => !out.includes(t))];
+}
 
 const listen = (prompt: string, s: Syllable, right: string, wrong: string[]): Draft => ({
   kind: "listen",
@@ -58,14 +88,18 @@ function nearSyllables(s: Syllable, n: number, seed: string): string[] {
   return distractors(s.py, real.slice(0, n - 1), [...real, ...tones], n, seed);
 }
 
-function finalDrafts(level: PinyinLevelTable, sy: Syllable[], d: Difficulty, stage: Stage): Draft[] {
+function finalDrafts(level: PinyinLevelTable, listed: Syllable[], d: Difficulty, stage: Stage): Draft[] {
   const n = wrongCount(d, stage);
+  // Every few questions touch each final the level teaches, not only its first one.
+  const sy = spreadBy(listed, (s) => s.final);
   const finalsOf = (s: Syllable) =>
     distractors(s.final, d === 0 ? level.parts : (nearFinals[s.final] ?? []), allFinals, n, `${s.han}f${d}`);
-  const hearFinal = sy.filter((s) => s.initial !== "y" && s.initial !== "w" && s.initial !== "");
+  // After y and w the written final is not the one heard (yi, wu, yu); a syllable without an
+  // initial, like er or e, is its final.
+  const hearFinal = sy.filter((s) => s.initial !== "y" && s.initial !== "w");
   const byFinal = hearFinal.map((s) => listen("听一听，选出它的韵母", s, s.final, finalsOf(s)));
   if (d === 0) {
-    const toned = (level.toned ?? "").split(/\s+/).filter(Boolean);
+    const toned = toneNameOrder((level.toned ?? "").split(/\s+/).filter(Boolean));
     const names = toned.map((t): Draft => {
       const tone = splitTone(t).tone;
       return {
@@ -87,11 +121,14 @@ function finalDrafts(level: PinyinLevelTable, sy: Syllable[], d: Difficulty, sta
     optionsLearn: true,
   }));
   const byTone = sy.map((s) => listen("听一听，选出正确的声调", s, s.py, otherTones(s, n, `${s.han}t${d}`)));
-  return d === 1 ? interleave(byTone, partOf) : interleave(partOf, byTone);
+  return d === 1
+    ? interleaveCovering(perLevel, byTone, partOf)
+    : interleaveCovering(perLevel, partOf, byTone);
 }
 
-function initialDrafts(level: PinyinLevelTable, sy: Syllable[], d: Difficulty, stage: Stage): Draft[] {
+function initialDrafts(level: PinyinLevelTable, listed: Syllable[], d: Difficulty, stage: Stage): Draft[] {
   const n = wrongCount(d, stage);
+  const sy = spreadBy(listed, (s) => s.initial);
   const initialsOf = (s: Syllable) =>
     distractors(
       s.initial,
@@ -111,7 +148,8 @@ function initialDrafts(level: PinyinLevelTable, sy: Syllable[], d: Difficulty, s
     optionsLearn: true,
   }));
   if (d === 1)
-    return interleave(
+    return interleaveCovering(
+      perLevel,
       partOf,
       sy.map((s) => listen("听一听，选出正确的声调", s, s.py, otherTones(s, n, `${s.han}t${d}`))),
     );
@@ -123,7 +161,7 @@ function initialDrafts(level: PinyinLevelTable, sy: Syllable[], d: Difficulty, s
     speak: "哪个是声母？",
     optionsLearn: true,
   }));
-  return interleave(hear, which, partOf);
+  return interleaveCovering(perLevel, hear, which, partOf);
 }
 
 function spellDrafts(sy: Syllable[], d: Difficulty, stage: Stage): Draft[] {
@@ -138,7 +176,7 @@ function spellDrafts(sy: Syllable[], d: Difficulty, stage: Stage): Draft[] {
   }));
   if (d === 0) return spell;
   const hear = sy.map((s) => listen("听一听，选出听到的音节", s, s.py, nearSyllables(s, n, `${s.han}h${d}`)));
-  return d === 1 ? interleave(hear, spell) : interleave(spell, hear);
+  return d === 1 ? interleaveCovering(perLevel, hear, spell) : interleaveCovering(perLevel, spell, hear);
 }
 
 function wholeDrafts(level: PinyinLevelTable, sy: Syllable[], d: Difficulty, stage: Stage): Draft[] {
@@ -185,9 +223,11 @@ function wholeDrafts(level: PinyinLevelTable, sy: Syllable[], d: Difficulty, sta
       distractors(s.py, near.slice(0, d === 0 ? 0 : n), near, n, `${s.han}w${d}`),
     );
   });
-  if (d === 0) return interleave(which, hear);
+  if (d === 0) return interleaveCovering(perLevel, which, hear);
   const byTone = sy.map((s) => listen("听一听，选出正确的声调", s, s.py, otherTones(s, n, `${s.han}t${d}`)));
-  return d === 1 ? interleave(hear, byTone) : interleave(byTone, which, hear);
+  return d === 1
+    ? interleaveCovering(perLevel, hear, byTone)
+    : interleaveCovering(perLevel, byTone, which, hear);
 }
 
 function levelDrafts(level: PinyinLevelTable, d: Difficulty, stage: Stage): Draft[] {
@@ -225,7 +265,7 @@ export function pinyinUnits(stage: Stage): UnitSource[] {
         name: level.name,
         short: level.short,
         teach: level.teach,
-        items: byDifficulty((d) => distinctDrafts(levelDrafts(level, d, stage)).slice(0, 16)),
+        items: byDifficulty((d) => distinctDrafts(levelDrafts(level, d, stage)).slice(0, perLevel)),
       })),
       byDifficulty((d) => distinctDrafts(challengeDrafts(levels, d, stage)).slice(0, 12)),
     ),

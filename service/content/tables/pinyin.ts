@@ -10,7 +10,10 @@ export interface PinyinLevelTable {
   focus: PinyinFocus;
   /** The parts this level teaches (finals or initials); distractors come from them first. */
   parts: string[];
-  /** Character and reading pairs; a spelling level writes the parts apart: 瓜g+u+ā. */
+  /**
+   * Character and reading pairs; a spelling level writes the parts apart: 瓜g+u+ā. Whole
+   * syllables (zi, ci, si, zhi, chi, shi, ri, yi, wu, yu, …) are never spelled out.
+   */
   syllables: string;
   /** Tone forms to name, for the first lessons on tones. */
   toned?: string;
@@ -77,7 +80,7 @@ export const pinyinCourse: Record<"k" | "p", PinyinLevelTable[][]> = {
         focus: "spell",
         parts: ["b", "p", "m", "f", "d", "t", "n", "l", "g", "k", "h", "zh", "ch", "sh", "r", "z", "c", "s"],
         syllables:
-          "八b+ā 爬p+á 妈m+ā 佛f+ó 大d+à 他t+ā 拿n+á 拉l+ā 哥g+ē 渴k+ě 河h+é 猪zh+ū 车ch+ē 书sh+ū 热r+è 字z+ì 擦c+ā 四s+ì 笔b+ǐ 土t+ǔ 路l+ù 鼓g+ǔ",
+          "八b+ā 爬p+á 妈m+ā 佛f+ó 大d+à 他t+ā 拿n+á 拉l+ā 哥g+ē 渴k+ě 河h+é 猪zh+ū 车ch+ē 书sh+ū 热r+è 足z+ú 擦c+ā 洒s+ǎ 笔b+ǐ 土t+ǔ 路l+ù 鼓g+ǔ",
       },
     ],
   ],
