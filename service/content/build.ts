@@ -54,7 +54,9 @@ function buildSubject(
     const built = source.levels.map((level, position) => {
       const id = `${stage}-${subject}-${order++}`;
       const items = difficulties.flatMap((d) =>
-        (level.items?.[d] ?? []).map((draft, i) => finishItem(draft, `${id}.d${d}.${i + 1}`, d, i)),
+        (level.items?.[d] ?? []).map((draft, i) =>
+          finishItem(draft, `${id}-d${d}-${String(i + 1).padStart(2, "0")}`, d, i),
+        ),
       );
       return { id, position, level, items };
     });

@@ -45,6 +45,15 @@ test("the committed files are what the course tables generate, and the service g
   expect(served.etag).toMatch(/^"[0-9a-f]{32}"$/);
 });
 
+test("every item id starts with its level id and difficulty, the form a stored mistake is read back by", () => {
+  for (const u of manifest.units)
+    for (const level of packs[u.pack].levels)
+      for (const item of level.items) {
+        expect(item.id).toMatch(/^((?:k|p)-(pinyin|hanzi|math|eng)-\d+)-d[0-2]-\d{2}$/);
+        expect(item.id.startsWith(`${level.id}-d${item.difficulty}-`), item.id).toBe(true);
+      }
+});
+
 test("every prompt form and question kind is used, at every difficulty", () => {
   const all = manifest.units.flatMap((u) => packs[u.pack].levels.flatMap((l) => l.items));
   const forms = new Set(
