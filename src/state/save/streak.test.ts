@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { dayKey, previousDay } from "../clock";
 import { addDays } from "./coerce";
 import {
@@ -31,6 +31,15 @@ describe("streak counting", () => {
     ["nothing recently", { [y3]: "lit" }, 5, 0],
   ])("%s", (_, days, carry, expected) => {
     expect(currentStreak({ streak: streak(days, carry) }, T)).toBe(expected);
+  });
+
+  test("without a time the streak is counted at the app clock's today", () => {
+    vi.useFakeTimers({ now: T });
+    try {
+      expect(currentStreak({ streak: streak({ [today]: "lit", [y1]: "lit" }) })).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test("an unrecorded day counts 0 even with a carry", () => {

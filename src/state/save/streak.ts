@@ -1,5 +1,5 @@
 // The streak record and its counting rules, shared by normalisation and the daily rules.
-import { dayKey, previousDay } from "../clock";
+import { dayKey, now, previousDay } from "../clock";
 import { addDays, asRecord, isDayKey, nonNegativeOr } from "./coerce";
 import { futureHorizonDay } from "./horizon";
 import { milestonesUpTo } from "./tables";
@@ -82,7 +82,7 @@ export function trimStreakWindow(streak: StreakRecord, ms: number, force = false
 }
 
 /** The streak length shown everywhere: from today when it is recorded, else from yesterday. */
-export function currentStreak(save: { streak: StreakRecord }, ms: number): number {
+export function currentStreak(save: { streak: StreakRecord }, ms: number = now()): number {
   const today = dayKey(ms);
   const from = save.streak.days[today] !== undefined ? today : previousDay(today);
   return streakCountFrom(save.streak, from);
