@@ -63,10 +63,20 @@ describe("navigation and overlays", () => {
     ["openVisitorBook", (s) => s.openVisitorBook(), { visitorBookOpen: true }],
     ["openBuild with an item", (s) => s.openBuild("oak"), { tab: "home", buildOpen: true, buildItem: "oak" }],
     ["openBuild without one", (s) => s.openBuild(), { tab: "home", buildOpen: true, buildItem: undefined }],
+    [
+      "openBuild handed a click event",
+      (s) => s.openBuild(new MouseEvent("click") as unknown as string),
+      { tab: "home", buildOpen: true, buildItem: undefined },
+    ],
     ["openShop", (s) => s.openShop("skin"), { tab: "chest", shopRequest: "skin" }],
   ])("%s", (_name, open, expected) => {
     const m = mountStore();
-    m.run((s) => s.setTab("me"));
+    // Build mode was open for another item before.
+    m.run((s) => {
+      s.openBuild("pine");
+      s.closeBuild();
+      s.setTab("me");
+    });
     const written = m.services.persisted.length;
     m.run(open);
     expect(m.store()).toMatchObject(expected);

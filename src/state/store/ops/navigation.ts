@@ -41,7 +41,9 @@ export function navigationOperations(core: StoreCore): NavigationOperations {
     openVisitorBook: () => set({ visitorBookOpen: true }),
     closeVisitorBook: () => set({ visitorBookOpen: false }),
     // Build mode is drawn by the home screen, so it opens there.
-    openBuild: (itemId) => set({ tab: "home", buildItem: itemId, buildOpen: true }),
+    // Only an item id starts build mode with an item: a button may hand its click event here.
+    openBuild: (itemId) =>
+      set({ tab: "home", buildItem: typeof itemId === "string" ? itemId : undefined, buildOpen: true }),
     // The start item stays, so the home screen can tell what build mode was opened for.
     closeBuild: () => set({ buildOpen: false }),
     openShop: (category) => set({ tab: "chest", shopRequest: category }),
