@@ -132,6 +132,21 @@ describe("pinyin", () => {
     }
   });
 
+  test("in the bridge year, questions about finals offer only the single finals taught there", () => {
+    const single = ["a", "o", "e", "i", "u", "ü"];
+    const asked = itemsOf("pinyin").filter(
+      ({ unit, item }) => unit.stage === "k" && /韵母|哪个是声母/.test(item.prompt.text ?? ""),
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    for (const { item } of asked) {
+      const finals = item.options.filter((o) => !(o === right(item) && item.prompt.text === "哪个是声母？"));
+      expect(
+        finals.filter((o) => !single.includes(o)),
+        item.id,
+      ).toEqual([]);
+    }
+  });
+
   test("spelling questions never spell out a syllable that is read whole", () => {
     const spelled = itemsOf("pinyin").filter(({ item }) => item.prompt.text?.includes(" + "));
     expect(spelled.length).toBeGreaterThan(0);

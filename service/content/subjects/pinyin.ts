@@ -45,6 +45,8 @@ const knownBases = new Set([
 ]);
 const allInitials = Object.keys(nearInitials);
 const allFinals = Object.keys(nearFinals);
+/** The finals a child meets at each stage: the bridge year has only the single ones. */
+const stageFinals: Record<Stage, string[]> = { k: ["a", "o", "e", "i", "u", "ü"], p: allFinals };
 /** Questions a level keeps per difficulty. */
 const perLevel = 16;
 
@@ -93,7 +95,13 @@ function finalDrafts(level: PinyinLevelTable, listed: Syllable[], d: Difficulty,
   // Every few questions touch each final the level teaches, not only its first one.
   const sy = spreadBy(listed, (s) => s.final);
   const finalsOf = (s: Syllable) =>
-    distractors(s.final, d === 0 ? level.parts : (nearFinals[s.final] ?? []), allFinals, n, `${s.han}f${d}`);
+    distractors(
+      s.final,
+      (d === 0 ? level.parts : (nearFinals[s.final] ?? [])).filter((f) => stageFinals[stage].includes(f)),
+      stageFinals[stage],
+      n,
+      `${s.han}f${d}`,
+    );
   // After y and w the written final is not the one heard (yi, wu, yu); a syllable without an
   // initial, like er or e, is its final.
   const hearFinal = sy.filter((s) => s.initial !== "y" && s.initial !== "w");
@@ -157,7 +165,7 @@ function initialDrafts(level: PinyinLevelTable, listed: Syllable[], d: Difficult
     kind: "choose",
     prompt: { text: "哪个是声母？" },
     right: p,
-    wrong: distractors(p, [], allFinals, n, `${p}which`),
+    wrong: distractors(p, [], stageFinals[stage], n, `${p}which`),
     speak: "哪个是声母？",
     optionsLearn: true,
   }));
