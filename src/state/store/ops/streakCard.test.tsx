@@ -4,7 +4,7 @@ import { addDays } from "../../save/coerce";
 import { at, litRun, withStreak } from "../../rules/testSave";
 import { defaultSave, loadSave, type SaveDoc } from "../../save/save";
 import { defaultPet } from "../../pet/record";
-import { freshDevice, mountStore } from "./testStore";
+import { eventsOf, freshDevice, mountStore } from "./testStore";
 
 const today = "2027-03-10";
 const yesterday = addDays(today, -1);
@@ -99,6 +99,21 @@ describe("the streak card", () => {
     m.run((s) => s.revealStreakPopup());
     expect(m.store().streakPopup).toBeNull();
     expect(m.store().save.pet.hatchedAt).toBe(T);
+  });
+
+  test("lighting the pet's thirtieth day queues its growth popup and event", () => {
+    const pet = {
+      ...defaultPet(),
+      species: "cat" as const,
+      name: "咪咪",
+      hatchedAt: at("2027-01-01"),
+      growDays: 29,
+    };
+    const m = mountStore({ ...fresh(), pet });
+    m.run((s) => s.recordGameDone(game));
+    expect(m.store().save.pet.growDays).toBe(30);
+    expect(m.store().petPopups).toEqual([{ type: "grow", stage: "big", days: 30 }]);
+    expect(eventsOf("pet_grow")).toEqual([{ stage: "big", days: 30 }]);
   });
 
   test("a reveal with nothing prepared and no egg changes nothing", () => {
