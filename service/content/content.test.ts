@@ -147,6 +147,13 @@ describe("pinyin", () => {
     }
   });
 
+  test("a question about a written syllable's part never has the whole syllable as its answer", () => {
+    for (const { item } of itemsOf("pinyin")) {
+      const m = item.prompt.text?.match(/^(\S+) 的[声韵]母是？$/);
+      if (m) expect(right(item), item.id).not.toBe(splitTone(m[1]).base);
+    }
+  });
+
   test("spelling questions never spell out a syllable that is read whole", () => {
     const spelled = itemsOf("pinyin").filter(({ item }) => item.prompt.text?.includes(" + "));
     expect(spelled.length).toBeGreaterThan(0);

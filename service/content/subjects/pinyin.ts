@@ -120,14 +120,17 @@ function finalDrafts(level: PinyinLevelTable, listed: Syllable[], d: Difficulty,
     });
     return interleave(byFinal, names);
   }
-  const partOf = hearFinal.map((s): Draft => ({
-    kind: "choose",
-    prompt: { text: `${s.py} 的韵母是？`, learn: true },
-    right: s.final,
-    wrong: finalsOf(s),
-    speak: "看一看，它的韵母是什么？",
-    optionsLearn: true,
-  }));
+  // Without an initial the final would stand written in the question itself (èr 的韵母是？).
+  const partOf = hearFinal
+    .filter((s) => s.initial !== "")
+    .map((s): Draft => ({
+      kind: "choose",
+      prompt: { text: `${s.py} 的韵母是？`, learn: true },
+      right: s.final,
+      wrong: finalsOf(s),
+      speak: "看一看，它的韵母是什么？",
+      optionsLearn: true,
+    }));
   const byTone = sy.map((s) => listen("听一听，选出正确的声调", s, s.py, otherTones(s, n, `${s.han}t${d}`)));
   return d === 1
     ? interleaveCovering(perLevel, byTone, partOf)
