@@ -6,6 +6,8 @@ import { at } from "../../rules/testSave";
 import { defaultSave, loadSave, type SaveDoc } from "../../save/save";
 import { syncNow } from "../../sync";
 import type { TodayVisitor } from "../../visitor/record";
+import type { ContentLevel } from "../../content/types";
+import { testServices } from "../testServices";
 import { eventsOf, freshDevice, mountStore } from "./testStore";
 
 vi.mock("../../../pixel/sound", async (original) => ({
@@ -141,6 +143,40 @@ describe("recordLessonDone", () => {
     m.run((s) => s.recordLessonDone({ ...challenge, levelId: "p-math-6" }));
     // 120, 15 for the task at stage p, 30 for the unit, 10 for the flame.
     expect(m.store().save.wallet.gems).toBe(175);
+  });
+
+  test("with a manifest, the unit chest follows its levels' roles and is paid once", () => {
+    const level = (id: string, position: number, role: ContentLevel["role"]): ContentLevel => ({
+      id,
+      position,
+      role,
+      name: id,
+      short: id,
+      teach: "",
+      kinds: ["choose"],
+    });
+    const services = testServices();
+    services.setManifest({
+      units: [
+        {
+          id: "math-shapes",
+          stage: "k",
+          subject: "math",
+          position: 2,
+          pack: "k-math-shapes",
+          levels: [level("shapes-1", 0, "new"), level("shapes-boss", 1, "challenge")],
+        },
+      ],
+    });
+    const m = mountStore(saveWith({}, 5), services);
+    const lesson = (levelId: string): LessonResult => ({ ...challenge, levelId, unitId: "math-shapes" });
+    m.run((s) => s.recordLessonDone(lesson("shapes-1")));
+    expect(m.store().save.unitRewards).toEqual({});
+    m.run((s) => s.recordLessonDone(lesson("shapes-boss")));
+    m.run((s) => s.recordLessonDone(lesson("shapes-boss")));
+    expect(m.store().save.unitRewards).toEqual({ "math-shapes": true });
+    // 120, 10 for the task, 10 for the flame, 20 for the unit once.
+    expect(m.store().save.wallet.gems).toBe(160);
   });
 
   test("a lesson finished after midnight pays the new day's task, and its gem sound plays", () => {
