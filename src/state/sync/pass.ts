@@ -75,10 +75,9 @@ export async function runPass(retry: () => void): Promise<void> {
     await sendPendingDeletions();
     const family = await fetchChildren();
     s.deletedOnService = new Set(family.deleted);
-    for (const id of family.deleted) {
-      // Each deleted id is told to the family bases once a run; a listed child goes every time.
-      if (!s.forgotten.has(id) || readChildren().order.includes(id)) forgetChildLocally(id);
-    }
+    // Every pass, not once a run: the family bases start afresh when they first load, and a
+    // service may still list a deleted child's base.
+    for (const id of family.deleted) forgetChildLocally(id);
     if (family.children.length < maxChildren) s.tooMany.clear();
     for (const id of readChildren().order) {
       if (readChildren().order.includes(id)) await syncChildSave(loadSave(now(), id), id);
