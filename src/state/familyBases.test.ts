@@ -243,6 +243,7 @@ describe("what other devices send is checked", () => {
     ["a missing skin takes the default", { skin: undefined }, { skin: "skin0" }],
     ["a best rating that is no number counts as 1", { best: "5" }, { best: 1 }],
     ["a best rating beyond 5 is held at 5", { best: 12 }, { best: 5 }],
+    ["a best rating between two streets is floored", { best: 3.7 }, { best: 3 }],
     ["a nickname that is no text becomes empty", { nickname: 7 }, { nickname: "" }],
   ])("%s", (_name, given, expected) => {
     expect(normalizeFamilyBase(familyBase(kidA, given))).toMatchObject(expected);

@@ -106,8 +106,11 @@ function familyLayoutOf(stored: PlainRecord): BaseLayout {
 /** A family base made safe to draw, or null when it names no child or carries no base. */
 export function normalizeFamilyBase(value: unknown): FamilyBase | null {
   if (!isRecord(value) || !isValidChildId(value.childId) || !isRecord(value.base)) return null;
+  // A whole number of stars, since it names the street the home stands on.
   const best =
-    typeof value.best === "number" && Number.isFinite(value.best) ? Math.min(5, Math.max(1, value.best)) : 1;
+    typeof value.best === "number" && Number.isFinite(value.best)
+      ? Math.min(5, Math.max(1, Math.floor(value.best)))
+      : 1;
   const known = (skinIds as readonly unknown[]).includes(value.skin);
   const entry: FamilyBase = {
     childId: value.childId,
