@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
+import { loadEnv } from "vite";
 
 export const root = resolve(import.meta.dirname, "..");
 
@@ -86,6 +87,8 @@ export function startServer({
     ...(harnessDir ? { HARNESS_DIR: harnessDir } : {}),
     ...(memory ? { DATA_FILE: ":memory:" } : { DATA_FILE: join(root, ".data", "service.db") }),
   };
+  // The page is built with VITE_ACCESS_TOKEN; the service must accept the same token.
+  env.ACCESS_TOKEN ??= loadEnv("production", root, "VITE_").VITE_ACCESS_TOKEN;
   const entry = existsSync(join(root, "service", "main.ts"))
     ? [bin("tsx"), [join(root, "service", "main.ts")]]
     : [process.execPath, [join(root, "scripts", "static-server.mjs")]];
