@@ -159,6 +159,23 @@ describe("what an upload's refusal does", () => {
     expect(loadSave(Date.now(), "main").updatedAt).toBe(800);
   });
 
+  test("schema_outdated: the child asks for a newer app and is left alone for the rest of the run", async () => {
+    await serviceHolds("main", saveAt(400));
+    storeSave(saveAt(500), "main");
+    beforePut = async () =>
+      Response.json(
+        { error: { code: "schema_outdated", type: "conflict", message: "newer schema" } },
+        { status: 409 },
+      );
+    await syncChildSave(loadSave(Date.now(), "main"), "main");
+    expect(updateRequired).toBe(1);
+    expect(backupOf("main")).toBeNull();
+    expect(loadSave(Date.now(), "main").updatedAt).toBe(500);
+    const sent = device.sent.length;
+    await syncChildSave(loadSave(Date.now(), "main"), "main");
+    expect(device.sent).toHaveLength(sent);
+  });
+
   test("410: the child the service deleted leaves the device with its save, backup and bases entry", async () => {
     writeChildren({ v: 1, active: "main", order: ["main", kid] });
     storeSave(saveAt(500), kid);
