@@ -1,0 +1,7 @@
+export * from "./activity";
+export * from "./badges";
+export { childEvents } from "./childEvents";
+export * from "./mastery";
+export * from "./weakPoints";
+export * from "./weeklyReport";
+export * from "./xp";
