@@ -40,6 +40,15 @@ describe("minutes of the last seven days", () => {
       today,
     );
     expect(twoDays.slice(4, 6).map((d) => d.studyMinutes)).toEqual([1, 2]);
+    // Two 40-second lessons make one minute, not two rounded ones.
+    const short = dailyMinutesLast7Days(
+      [
+        ev("lesson_done", at("2026-03-11", 9), { sec: 40 }),
+        ev("lesson_done", at("2026-03-11", 10), { sec: 40 }),
+      ],
+      today,
+    );
+    expect(short[6].studyMinutes).toBe(1);
   });
 
   test("games count as game minutes, other events and days outside the seven not at all", () => {
@@ -87,7 +96,7 @@ describe("which events count", () => {
   });
 
   test("an event without a child id is the first child's", () => {
-    const old = ev("lesson_done", today, { sec: 600 }, undefined);
+    const old = ev("lesson_done", today, { sec: 600 }, null);
     expect(lessonCounts([old], today).total).toBe(1);
     writeChildren({ v: 1, active: child, order: ["main", child] });
     expect(lessonCounts([old], today).total).toBe(0);
@@ -113,8 +122,8 @@ describe("this week", () => {
   const events = [
     // Sunday of the week before, still one of the last seven days.
     ev("lesson_done", at("2026-03-08", 23), { sec: 300 }),
-    ev("lesson_done", at("2026-03-09", 0), { sec: 45 }),
-    ev("lesson_done", at("2026-03-11", 10), { sec: 45 }),
+    ev("lesson_done", at("2026-03-09", 0), { sec: 40 }),
+    ev("lesson_done", at("2026-03-11", 10), { sec: 40 }),
     ev("game_done", at("2026-03-10", 10), { sec: 150 }),
     ev("answer", at("2026-03-08", 23), { correct: false }),
     ev("answer", at("2026-03-09", 8), { correct: true }),
@@ -123,7 +132,8 @@ describe("this week", () => {
   ];
 
   test("minutes and lessons count from Monday at UTC+8", () => {
-    expect(weekMinutes(events, today, "lesson_done")).toBe(2);
+    // 80 seconds in all: one minute, where rounding each lesson would give two.
+    expect(weekMinutes(events, today, "lesson_done")).toBe(1);
     expect(weekMinutes(events, today, "game_done")).toBe(3);
     expect(lessonCounts(events, today)).toEqual({ thisWeek: 2, total: 3 });
   });
