@@ -1,0 +1,4 @@
+export { LessonLoading } from "./LessonLoading";
+export { LoadingScreen, loadingDefaultText, type LoadingScreenProps } from "./LoadingScreen";
+export { ParentGate, parentGateDefaultHint, type ParentGateProps } from "./ParentGate";
+export { parentGateQuestion, type GateQuestion } from "./parentGateQuestion";
