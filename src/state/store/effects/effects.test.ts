@@ -18,6 +18,20 @@ import { hashLayout } from "./layoutHash";
 import { watchShop } from "./shop";
 import { watchUpdateRequired } from "./updateRequired";
 
+// The real digest, watched so that a test can wait for the one the effect started.
+vi.mock("../../base/layoutText", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../base/layoutText")>();
+  return { ...actual, baseHash: vi.fn(actual.baseHash) };
+});
+
+/** Resolves once the digest the effect started last has settled and the effect has seen it. */
+async function digestSettled(): Promise<void> {
+  const started = vi.mocked(baseHash).mock.results.at(-1)?.value as Promise<string> | undefined;
+  if (!started) throw new Error("no digest was started");
+  await started.catch(() => {});
+  await Promise.resolve();
+}
+
 const today = "2027-03-10";
 const yesterday = "2027-03-09";
 const T = at(today, 12);
@@ -200,13 +214,16 @@ describe("the content catalogue", () => {
     services.setManifest(manifest(["k-pinyin-1-d0-02"]));
     expect(services.persisted).toHaveLength(1);
   });
+});
 
-  test("a reward item already due is granted when the provider starts", () => {
-    start({ ...defaultSave(at(today, 9)), unitRewards: { "k-pinyin-1": true } });
-    undo.push(watchContent(core));
-    expect(core.refs.save.inventory.knowhouse).toBe(1);
-    expect(core.snapshot().celebrations).toEqual([{ type: "reward", item: "knowhouse" }]);
-  });
+test.each([
+  ["the content catalogue's watch", watchContent],
+  ["the layout-hash effect", hashLayout],
+])("a reward item already due is granted by %s when the provider starts", (_label, effect) => {
+  start({ ...defaultSave(at(today, 9)), unitRewards: { "k-pinyin-1": true } });
+  undo.push(effect(core));
+  expect(core.refs.save.inventory.knowhouse).toBe(1);
+  expect(core.snapshot().celebrations).toEqual([{ type: "reward", item: "knowhouse" }]);
 });
 
 describe("the shop catalogue", () => {
@@ -227,6 +244,8 @@ describe("the shop catalogue", () => {
     expect(core.refs.save.base.placed.map((p) => p.item)).toEqual(["oak", "newtree", "chick", "sakura"]);
     expect(core.refs.save.base.rating.best).toBe(2);
     expect(core.snapshot().celebrations).toEqual([{ type: "stars", stars: 2 }]);
+    // A catalogue install is the app's own change: it never outranks another device's progress.
+    expect(core.refs.save.updatedAt).toBe(s.updatedAt + 1);
   });
 
   test("a change that leaves the save as it was writes nothing", () => {
@@ -263,14 +282,12 @@ describe("the layout hash", () => {
     undo.push(hashLayout(core));
     const moved = { ...save.base, placed: save.base.placed.slice(1) };
     core.refs.save = { ...save, base: moved };
-    await vi.advanceTimersByTimeAsync(10);
-    await Promise.resolve();
+    await digestSettled();
     expect(core.refs.layoutHash).toBeNull();
 
     start(save);
     hashLayout(core)();
-    await vi.advanceTimersByTimeAsync(10);
-    await Promise.resolve();
+    await digestSettled();
     expect(core.refs.layoutHash).toBeNull();
     expect(core.refs.save.base.rating.best).toBe(2);
   });
