@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createMemoryPlatform, installPlatform } from "../platform";
+import { setAppLifecycle } from "../pixel/lifecycle";
 import { baseHash } from "./base/layoutText";
 import { readChildren, writeChildren } from "./children";
 import { consentChangedEvent } from "./consent";
@@ -81,6 +82,18 @@ describe("mounting", () => {
     });
     expect(latest().save.daily.day).toBe("2027-03-11");
     unmount();
+  });
+
+  test("once unmounted, no minute tick, focus or resume touches the save", () => {
+    const { unmount } = mount();
+    unmount();
+    const written = services.persisted.length;
+    vi.setSystemTime(at("2027-03-11", 7));
+    window.dispatchEvent(new Event("focus"));
+    setAppLifecycle("pause");
+    setAppLifecycle("resume");
+    vi.advanceTimersByTime(120_000);
+    expect(services.persisted.length).toBe(written);
   });
 
   test("a judged layout earns its bonus star once its hash is known", async () => {

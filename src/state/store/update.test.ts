@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { setSoundEnabled } from "../../pixel/sound";
 import { createMemoryPlatform, installPlatform } from "../../platform";
 import { at } from "../rules/testSave";
 import { defaultSave, loadSave } from "../save/save";
@@ -6,6 +7,11 @@ import { initStorage } from "../storage";
 import { createStoreCore } from "./core";
 import { testServices } from "./testServices";
 import { toggleSound, update } from "./update";
+
+vi.mock("../../pixel/sound", async (original) => ({
+  ...(await original<typeof import("../../pixel/sound")>()),
+  setSoundEnabled: vi.fn(),
+}));
 
 const T = at("2027-03-10", 12);
 
@@ -48,10 +54,12 @@ describe("update", () => {
   });
 });
 
-test("toggleSound flips the save's sound setting and commits it", () => {
+test("toggleSound flips the save's sound setting, commits it and switches the sound engine", () => {
   const { core } = setup();
+  vi.mocked(setSoundEnabled).mockClear();
   toggleSound(core);
   expect(core.refs.save.settings.sound).toBe(false);
   toggleSound(core);
   expect(loadSave(T, "main").settings.sound).toBe(true);
+  expect(vi.mocked(setSoundEnabled).mock.calls).toEqual([[false], [true]]);
 });
