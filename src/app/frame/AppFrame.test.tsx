@@ -1,0 +1,192 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode, useLayoutEffect, useState } from "react";
+
+vi.mock("../speech", () => ({ unlockAllAudio: vi.fn() }));
+vi.mock("../../pixel/sound", async (original) => ({
+  ...(await original<typeof import("../../pixel/sound")>()),
+  playMusic: vi.fn(),
+  stopMusic: vi.fn(),
+  setSoundEnabled: vi.fn(),
+  setAudioAllowed: vi.fn(),
+}));
+
+import { dispatchBack, runRootBack } from "../../pixel/backStack";
+import { playMusic, setAudioAllowed, setSoundEnabled } from "../../pixel/sound";
+import { createMemoryPlatform, installPlatform, type MemoryPlatform } from "../../platform";
+import { at } from "../../state/rules/testSave";
+import { defaultSave, storeSave } from "../../state/save/save";
+import { initStorage } from "../../state/storage";
+import { StoreProvider, useStore, type StoreValue } from "../../state/store";
+import { testServices } from "../../state/store/testServices";
+import { useFullScreenLayer } from "../shell";
+import { unlockAllAudio } from "../speech";
+import { AppFrame } from "./AppFrame";
+
+let device: MemoryPlatform;
+let store: StoreValue;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: at("2027-03-10", 12), toFake: ["Date"] });
+  vi.clearAllMocks();
+  device = createMemoryPlatform();
+  installPlatform(device);
+  await initStorage();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function Probe() {
+  const value = useStore();
+  useLayoutEffect(() => {
+    store = value;
+  });
+  return null;
+}
+
+/** A full-screen layer the test opens and closes over the frame. */
+function Layer() {
+  useFullScreenLayer();
+  return <div data-testid="layer" />;
+}
+
+let setLayer: (open: boolean) => void = () => {};
+function WithLayer() {
+  const [open, set] = useState(false);
+  useLayoutEffect(() => {
+    setLayer = set;
+  }, []);
+  return open ? <Layer /> : null;
+}
+
+function mount() {
+  return render(
+    <StrictMode>
+      <StoreProvider services={testServices()}>
+        <Probe />
+        <AppFrame />
+        <WithLayer />
+      </StoreProvider>
+    </StrictMode>,
+  );
+}
+
+const pick = (label: string) => act(async () => fireEvent.click(screen.getByRole("tab", { name: label })));
+const titleOf = { selector: ".px-title-plate *" };
+const findTitle = (text: string) => screen.findByText(text, titleOf);
+
+// Compiled ahead, so that a tab's on-demand load settles inside the test's act().
+beforeAll(async () => {
+  await Promise.all([
+    import("../../learn/LearnScreen"),
+    import("../../games/GamesScreen"),
+    import("../../learn/MeScreen"),
+  ]);
+});
+
+describe("tabs", () => {
+  test("the home tab comes first; the tab bar switches to a learning tab loaded on demand", async () => {
+    mount();
+    expect(screen.getByRole("tab", { name: "首页" }).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByText("首页", titleOf)).toBeTruthy();
+    await pick("学习");
+    expect(await findTitle("学习")).toBeTruthy();
+    expect(store.tab).toBe("learn");
+    expect(screen.queryByText("首页", titleOf)).toBeNull();
+    await pick("宝箱");
+    expect(screen.getByText("宝箱", titleOf)).toBeTruthy();
+  });
+
+  test("a full-screen layer hides the tab screens and the tab bar but keeps them mounted", async () => {
+    mount();
+    await pick("游戏");
+    const games = await findTitle("游戏");
+    const covering = () => document.querySelector(".app-tabs") as HTMLElement;
+    expect(covering().hasAttribute("inert")).toBe(false);
+    act(() => setLayer(true));
+    expect(covering().classList.contains("is-covered")).toBe(true);
+    expect(covering().hasAttribute("inert")).toBe(true);
+    expect(covering().contains(games)).toBe(true);
+    expect(covering().querySelector(".px-hotbar")).not.toBeNull();
+    act(() => setLayer(false));
+    expect(covering().classList.contains("is-covered")).toBe(false);
+    // the very same element: the screen was never remounted
+    expect(screen.getByText("游戏", titleOf)).toBe(games);
+  });
+
+  test("the toast line shows the provider's toast", () => {
+    mount();
+    act(() => store.showToast("请更新应用"));
+    expect(screen.getByRole("status").textContent).toBe("请更新应用");
+  });
+});
+
+describe("the back button", () => {
+  test("on another tab it goes home; on home it minimises the app", async () => {
+    mount();
+    await pick("学习");
+    await findTitle("学习");
+    expect(dispatchBack()).toBe(false);
+    act(() => void runRootBack());
+    expect(store.tab).toBe("home");
+    expect(device.callsOf("lifecycle.minimize")).toHaveLength(0);
+    act(() => void runRootBack());
+    expect(store.tab).toBe("home");
+    expect(device.callsOf("lifecycle.minimize")).toHaveLength(1);
+  });
+
+  test("the frame's root handler goes away with the frame", () => {
+    mount().unmount();
+    expect(runRootBack()).toBe(false);
+  });
+});
+
+describe("sound and gestures", () => {
+  test("the home music is requested and the device sound setting reaches the engine", () => {
+    mount();
+    expect(vi.mocked(playMusic)).toHaveBeenLastCalledWith("home");
+    expect(vi.mocked(setSoundEnabled)).toHaveBeenLastCalledWith(true);
+    act(() => store.toggleSound());
+    expect(vi.mocked(setSoundEnabled)).toHaveBeenLastCalledWith(false);
+  });
+
+  test("every press and key unlocks audio while the frame is up, and audio is disallowed after", () => {
+    const view = mount();
+    expect(vi.mocked(setAudioAllowed)).toHaveBeenLastCalledWith(true);
+    fireEvent.pointerDown(document.body);
+    fireEvent.keyDown(document.body, { key: "a" });
+    fireEvent.pointerDown(document.body);
+    expect(vi.mocked(unlockAllAudio)).toHaveBeenCalledTimes(3);
+    view.unmount();
+    expect(vi.mocked(setAudioAllowed)).toHaveBeenLastCalledWith(false);
+    fireEvent.pointerDown(document.body);
+    expect(vi.mocked(unlockAllAudio)).toHaveBeenCalledTimes(3);
+  });
+
+  test("a saved sound setting that is off reaches the engine before the first paint", () => {
+    const save = defaultSave(at("2027-03-10", 9));
+    storeSave({ ...save, settings: { ...save.settings, sound: false } }, "main");
+    mount();
+    expect(vi.mocked(setSoundEnabled)).not.toHaveBeenCalledWith(true);
+    expect(vi.mocked(setSoundEnabled)).toHaveBeenLastCalledWith(false);
+  });
+});
+
+test.each([
+  ["a text field keeps the system menu", "input", false],
+  ["a select keeps the system menu", "select", false],
+  ["the tab bar shows none", "tab", true],
+])("long press: %s", (_name, where, prevented) => {
+  const view = mount();
+  const frame = view.container.querySelector(".app-frame") as HTMLElement;
+  let target: Element = screen.getAllByRole("tab")[0];
+  if (where !== "tab") {
+    target = document.createElement(where);
+    frame.appendChild(target);
+  }
+  const event = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+  target.dispatchEvent(event);
+  expect(event.defaultPrevented).toBe(prevented);
+});

@@ -1,0 +1,74 @@
+import { useEffect, useLayoutEffect, type MouseEvent } from "react";
+import { setRootBack } from "../../pixel/backStack";
+import { Hotbar } from "../../pixel/controls";
+import { setAudioAllowed, setSoundEnabled } from "../../pixel/sound";
+import { platform } from "../../platform";
+import { useStore } from "../../state/store";
+import { ChestTab } from "../chest/ChestTab";
+import { HomeScreen } from "../home/HomeScreen";
+import { ToastView, useFullScreenOpen, useMusicTrack } from "../shell";
+import { unlockAllAudio } from "../speech";
+import { GamesTab, LearnTab, MeTab } from "./tabs";
+import "./AppFrame.css";
+
+/** Fields where a long press keeps the system's text menu. */
+const textFields = "input, textarea, select";
+
+function minimizeApp(): void {
+  platform()
+    .lifecycle.minimize()
+    .catch(() => {});
+}
+
+function keepTextMenuOnly(event: MouseEvent): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(textFields)) return;
+  event.preventDefault();
+}
+
+/** The one screen container once consent is given: tab screens, tab bar, overlays and toast. */
+export function AppFrame() {
+  const { tab, setTab, toast, save } = useStore();
+  const layerOpen = useFullScreenOpen();
+  const sound = save.settings.sound;
+
+  useMusicTrack("home");
+
+  useLayoutEffect(() => {
+    setSoundEnabled(sound);
+  }, [sound]);
+
+  useLayoutEffect(() => {
+    setAudioAllowed(true);
+    // Every press unlocks playback: the web view allows audio only from inside a gesture.
+    const unlock = () => unlockAllAudio();
+    document.addEventListener("pointerdown", unlock, true);
+    document.addEventListener("keydown", unlock, true);
+    return () => {
+      setAudioAllowed(false);
+      document.removeEventListener("pointerdown", unlock, true);
+      document.removeEventListener("keydown", unlock, true);
+    };
+  }, []);
+
+  useEffect(() => setRootBack(tab === "home" ? minimizeApp : () => setTab("home")), [tab, setTab]);
+
+  return (
+    <div className="app-frame" onContextMenu={keepTextMenuOnly}>
+      {tab === "home" && <HomeScreen />}
+      {tab === "chest" && <ChestTab />}
+      {/* Hidden, not unmounted, under a full-screen layer: the screens keep their state and scroll. */}
+      <div
+        className={layerOpen ? "app-tabs is-covered" : "app-tabs"}
+        inert={layerOpen}
+        aria-hidden={layerOpen || undefined}
+      >
+        {tab === "learn" && <LearnTab />}
+        {tab === "game" && <GamesTab />}
+        {tab === "me" && <MeTab />}
+        <Hotbar current={tab} onPick={setTab} />
+      </div>
+      <ToastView msg={toast} />
+    </div>
+  );
+}
