@@ -6,8 +6,8 @@ import { baseHash } from "./base/layoutText";
 import { readChildren, writeChildren } from "./children";
 import { consentChangedEvent } from "./consent";
 import { at } from "./rules/testSave";
-import { defaultSave, loadSave, storeSave, type SaveDoc } from "./save/save";
-import { initStorage } from "./storage";
+import { defaultSave, loadSave, saveKey, storeSave, type SaveDoc } from "./save/save";
+import { initStorage, readKey } from "./storage";
 import { StoreProvider, useStore, type StoreValue } from "./store";
 import { testServices, type TestServices } from "./store/testServices";
 
@@ -57,8 +57,10 @@ test("useStore outside a provider says where it belongs", () => {
 
 describe("mounting", () => {
   test("with the app's own services, the loaded save and the normalised registry are written at once", () => {
+    expect(readKey(saveKey("main"))).toBeNull();
     const { unmount } = mount(false);
     expect(readChildren()).toEqual({ v: 1, active: "main", order: ["main"] });
+    expect(JSON.parse(readKey(saveKey("main"))!)).toEqual(latest().save);
     expect(loadSave(T, "main").updatedAt).toBe(latest().save.updatedAt);
     expect(latest().tab).toBe("home");
     unmount();
