@@ -15,7 +15,7 @@ export function clipPath(source: SpeechSource, settings: SpeechSettings): string
   if ("item" in source) return `/v1/lesson-speech/${enc(source.item)}?${query(settings)}`;
   if ("line" in source) return `/v1/line-speech?text=${enc(source.line)}&${query(settings)}`;
   if ("judgement" in source) return `/v1/base/judgements/${enc(source.judgement)}/speech?${query(settings)}`;
-  return `/v1/town-speech/${enc(source.resident)}/${source.index}?${query(settings)}`;
+  return `/v1/town-speech/${enc(source.resident)}/${enc(String(source.index))}?${query(settings)}`;
 }
 
 export function namePath(childId: string, who: string, settings: SpeechSettings): string {
