@@ -1,6 +1,6 @@
 import { PixelIcon } from "../pixel/PixelIcon";
 import { useBackHandler } from "../pixel/backStack";
-import { Button, TitleRow } from "../pixel/controls";
+import { Button, TitlePlaque } from "../pixel/controls";
 import { levelMeta } from "../state/content";
 import { useStore } from "../state/store";
 import "./LessonPlayer.css";
@@ -14,7 +14,7 @@ export interface LessonPlayerProps {
 /** The lesson screen of one level, or of a review of mistakes. */
 export function LessonPlayer({ levelId, reviewItemIds, onExit }: LessonPlayerProps) {
   const { revealStreakPopup } = useStore();
-  const title = reviewItemIds ? "复习错题" : (levelMeta(levelId)?.name ?? "学习");
+  const title = reviewItemIds ? "错题复习" : (levelMeta(levelId)?.name ?? "学习");
   // Leaving hands back first, so that a streak card the lesson prepared shows once it is gone.
   const leave = () => {
     onExit();
@@ -23,11 +23,13 @@ export function LessonPlayer({ levelId, reviewItemIds, onExit }: LessonPlayerPro
   useBackHandler(true, leave);
   return (
     <div className="vd-scroll lesson-player">
-      <TitleRow title={title}>
+      <div className="lesson-player-head">
+        <TitlePlaque>{title}</TitlePlaque>
+        {/* a browser has no back button: the way out stays on screen */}
         <Button mat="cobble" corner={1} shadow="parch" label="离开" onClick={leave}>
           <PixelIcon name="close" />
         </Button>
-      </TitleRow>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,106 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { shot, url, withPage } from "./lib.ts";
+
+/** Every request of the page that reaches the service. */
+function serviceRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/v1/")) seen.push(request.url());
+  });
+  return seen;
+}
+
+const notice = (page: Page) => page.getByRole("dialog", { name: "给家长的隐私说明" });
+const tab = (page: Page, label: string) => page.getByRole("tab", { name: label, exact: true });
+const title = (page: Page, text: string) => page.locator(".px-title-plate").getByText(text, { exact: true });
+
+/** Agrees on the notice and answers the parent gate's question as a parent would. */
+async function giveConsent(page: Page) {
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  const question = page.getByText(/^\d+ [×+] \d+ =$/);
+  await question.waitFor();
+  await shot(page, "app-parent-gate");
+  const [, a, op, b] = /^(\d+) ([×+]) (\d+) =$/.exec((await question.textContent()) ?? "") ?? [];
+  const answer = op === "×" ? Number(a) * Number(b) : Number(a) + Number(b);
+  for (const digit of String(answer)) await page.getByRole("button", { name: digit, exact: true }).click();
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+}
+
+test("the consent notice comes first and nothing reaches the service before consent", async () => {
+  await withPage(async (page) => {
+    const requests = serviceRequests(page);
+    await page.goto(url("/"));
+    await notice(page).waitFor();
+    assert.equal(await page.getByRole("tablist").count(), 0, "no tab bar behind the notice");
+    // time for anything eager (sync, the manifest, speech) to try the network
+    await page.waitForTimeout(2000);
+    await shot(page, "app-consent-notice");
+    assert.deepEqual(requests, []);
+  });
+});
+
+test("after consent the frame opens on home and the tab bar switches tabs", async () => {
+  await withPage(async (page) => {
+    const requests = serviceRequests(page);
+    await page.goto(url("/"));
+    await notice(page).waitFor();
+    await giveConsent(page);
+    await title(page, "首页").waitFor();
+    assert.equal(await notice(page).count(), 0);
+    assert.equal(await tab(page, "首页").getAttribute("aria-selected"), "true");
+    await shot(page, "app-home");
+
+    for (const [label, name] of [
+      ["学习", "learn"],
+      ["游戏", "games"],
+      ["宝箱", "chest"],
+      ["我的", "me"],
+    ] as const) {
+      await tab(page, label).click();
+      await title(page, label).waitFor();
+      assert.equal(await tab(page, label).getAttribute("aria-selected"), "true");
+      assert.equal(await title(page, "首页").count(), 0);
+      await shot(page, `app-tab-${name}`);
+    }
+    await tab(page, "首页").click();
+    await title(page, "首页").waitFor();
+
+    // with consent given the app syncs with the service
+    await page.waitForFunction(() =>
+      performance.getEntriesByType("resource").some((e) => e.name.includes("/v1/")),
+    );
+    assert.ok(requests.length > 0);
+  });
+});
+
+test("consent stays given: a reload opens the frame without the notice", async () => {
+  await withPage(async (page) => {
+    await page.goto(url("/"));
+    await notice(page).waitFor();
+    await giveConsent(page);
+    await title(page, "首页").waitFor();
+    await page.reload();
+    await title(page, "首页").waitFor();
+    assert.equal(await notice(page).count(), 0);
+  });
+});
+
+test("in a wide window the frame stands centred at phone size", async () => {
+  await withPage(
+    async (page) => {
+      await page.goto(url("/"));
+      await notice(page).waitFor();
+      await giveConsent(page);
+      await title(page, "首页").waitFor();
+      const box = await page.locator(".app-frame").last().boundingBox();
+      assert.ok(box);
+      assert.equal(box.width, 390);
+      assert.equal(box.height, 844);
+      assert.equal(Math.round(box.x + box.width / 2), 640);
+      await shot(page, "app-wide-window");
+    },
+    { width: 1280, height: 900 },
+  );
+});
