@@ -53,6 +53,19 @@ describe("the streak card", () => {
       card: { count: 3, gems: 20, rewards: [], milestone: 3 },
     },
     {
+      what: "milestones passed without their reward are paid with the card, which names the last",
+      save: withStreak(fresh(), litRun(yesterday, 9), { best: 9 }),
+      card: {
+        count: 10,
+        gems: 20,
+        rewards: [
+          { days: 3, gems: 20 },
+          { days: 7, gems: 30 },
+        ],
+        milestone: 7,
+      },
+    },
+    {
       what: "an ordinary fifth day has no milestone",
       save: withStreak(fresh(), litRun(yesterday, 4), { best: 4, milestones: [3] }),
       card: { count: 5, gems: 30, rewards: [], milestone: null },

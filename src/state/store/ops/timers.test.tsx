@@ -45,12 +45,14 @@ describe("study and game timers", () => {
       m.run((s) => s.startGameTimer());
       vi.advanceTimersByTime(700);
       m.run((s) => s.startGameTimer());
-      vi.advanceTimersByTime(700);
+      vi.advanceTimersByTime(800);
       m.run((s) => s.stopGameTimer());
       // A stop with nothing running books nothing.
       m.run((s) => s.stopGameTimer());
     }
-    expect(m.store().save.daily).toMatchObject({ gameSec: 3, studySec: 0 });
+    // 1.5 s a stretch rounds to 2 each: 6, where the 4.5 s together would give 5 and a restarted
+    // timer 3.
+    expect(m.store().save.daily).toMatchObject({ gameSec: 6, studySec: 0 });
   });
 
   test("a child switch books running timers to the child being left", () => {
