@@ -2,7 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vi
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useLayoutEffect, useState } from "react";
 
-vi.mock("../speech", () => ({ unlockAllAudio: vi.fn() }));
+vi.mock("../speech", async (original) => ({
+  ...(await original<typeof import("../speech")>()),
+  unlockAllAudio: vi.fn(),
+}));
 vi.mock("../../pixel/sound", async (original) => ({
   ...(await original<typeof import("../../pixel/sound")>()),
   playMusic: vi.fn(),
@@ -114,6 +117,14 @@ describe("tabs", () => {
     expect(covering().classList.contains("is-covered")).toBe(false);
     // the very same element: the screen was never remounted
     expect(screen.getByText("游戏", titleOf)).toBe(games);
+  });
+
+  test("the popup hosts stay mounted: a revealed streak card shows over the tabs", () => {
+    mount();
+    act(() => void store.recordReviewDone());
+    expect(screen.queryByRole("dialog", { name: "火苗点亮" })).toBeNull();
+    act(() => store.revealStreakPopup());
+    expect(screen.getByRole("dialog", { name: "火苗点亮" })).toBeTruthy();
   });
 
   test("the toast line shows the provider's toast", () => {

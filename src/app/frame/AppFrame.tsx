@@ -6,6 +6,7 @@ import { platform } from "../../platform";
 import { useStore } from "../../state/store";
 import { ChestTab } from "../chest/ChestTab";
 import { HomeScreen } from "../home/HomeScreen";
+import { CelebrationOverlay, StreakCardOverlay, VisitorGiftPopup } from "../popups";
 import { ToastView, useFullScreenOpen, useMusicTrack } from "../shell";
 import { unlockAllAudio } from "../speech";
 import { GamesTab, LearnTab, MeTab } from "./tabs";
@@ -68,6 +69,9 @@ export function AppFrame() {
         {tab === "me" && <MeTab />}
         <Hotbar current={tab} onPick={setTab} />
       </div>
+      <CelebrationOverlay />
+      <StreakCardOverlay />
+      <VisitorGiftPopup />
       <ToastView msg={toast} />
     </div>
   );
