@@ -34,7 +34,7 @@ test("bases are drawn in all four view turns with picks, masks, glow, x-ray and 
       await openHarness(page, "baserender");
       // Saved first, so a failing check still leaves the pictures to look at.
       mkdirSync(screenshotDir, { recursive: true });
-      for (const name of ["home", "full", "resident", "states", "town"]) {
+      for (const name of ["home", "full", "resident", "states", "close", "town"]) {
         await page
           .locator(`[data-shot=${name}]`)
           .screenshot({ path: join(screenshotDir, `baserender-${name}.png`) });

@@ -166,6 +166,18 @@ async function main() {
     }),
     await variant("ghosts", "全部地块（未开的是虚影）", home, 4, { plots: allPlots, view: 1 }),
   ];
+  // Close-ups at four screen pixels per art pixel, to judge single pixels: glow, marks, sprites.
+  const closeUps: Shown[] = [
+    { ...states[3], key: "close-unknown", zoom: 4 },
+    {
+      ...(await variant("close-held", "拿着小猪（转一次）", home, 6, {
+        preview: { item: "pig", x: 4, y: 5, rot: 1, invalid: false },
+        xray: true,
+        view: 1,
+      })),
+      zoom: 4,
+    },
+  ];
   const thumbs = await Promise.all(defaultResidents.map((r) => thumbnail(r.base, r.name, `town-${r.id}`)));
 
   // The new child's base: in every view the oak's crown and the chick's cell pick back unturned.
@@ -187,7 +199,7 @@ async function main() {
     };
   });
 
-  const all = [...homeTurns, ...fullTurns, ...residentTurns, ...states, ...thumbs];
+  const all = [...homeTurns, ...fullTurns, ...residentTurns, ...states, ...closeUps, ...thumbs];
   const masks = await Promise.all(all.map(({ art }) => maskMatches(art)));
   const results = {
     refused: full.refused,
@@ -242,6 +254,14 @@ async function main() {
         <h2>选中、透视与手持</h2>
         <div className="row">
           {states.map((s) => (
+            <ArtCanvas key={s.key} shown={s} />
+          ))}
+        </div>
+      </section>
+      <section data-shot="close">
+        <h2>放大看</h2>
+        <div className="row">
+          {closeUps.map((s) => (
             <ArtCanvas key={s.key} shown={s} />
           ))}
         </div>

@@ -114,6 +114,12 @@ describe("draw list", () => {
     expect(at(list, 0, 3).every((e) => e.voxel.ghost)).toBe(true);
   });
 
+  test("a record without a usable cell is left out and the rest still draws", () => {
+    const broken = [null, { uid: "p2", item: "oak", x: Number.NaN, y: 1, rot: 0 }] as unknown as PlacedItem[];
+    const list = baseDrawList(layout([...broken, { uid: "p3", item: "oak", x: 4, y: 4, rot: 0 }]), items, []);
+    expect(list.map((e) => e.uid)).toEqual(["p3", "p3", "p3"]);
+  });
+
   test("a key that names no plot of the grid draws nothing", () => {
     expect(baseDrawList(layout([]), items, ["4,0", "1,-1", "x", "01,1"])).toEqual([]);
   });

@@ -60,6 +60,8 @@ export function baseDrawList(
     }
   }
   for (const placed of Array.isArray(base.placed) ? base.placed : []) {
+    // A broken record would throw the whole picture's bounds off; the rest still draws.
+    if (!placed || !Number.isFinite(placed.x) || !Number.isFinite(placed.y)) continue;
     list.push(...placedItemEntries(placed, items));
   }
   // Array sort is stable: equal keys keep plot cells before items and dirt before top.
