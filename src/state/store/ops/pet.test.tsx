@@ -138,6 +138,20 @@ describe("the adventure and the greeting", () => {
     expect(m.run((v) => v.claimAdventure())).toBeNull();
   });
 
+  test("pet popups queue in the order they come, and each dismissal drops the first", () => {
+    const m = mountStore(hatched({ adventure: away, growDays: 6 }));
+    m.run((s) => s.claimAdventure());
+    // The day lit by a game is the pet's seventh.
+    m.run((s) => s.recordGameDone({ gameId: "tower", score: 40, stars: 1, correct: 3, total: 5, sec: 60 }));
+    const grown = { type: "grow", stage: "kid", days: 7 };
+    expect(m.store().petPopups).toEqual([{ type: "adventure", adventure: away }, grown]);
+    m.run((s) => s.dismissPetPopup());
+    expect(m.store().petPopups).toEqual([grown]);
+    m.run((s) => s.dismissPetPopup());
+    m.run((s) => s.dismissPetPopup());
+    expect(m.store().petPopups).toEqual([]);
+  });
+
   test("an adventure that set out today is not back yet", () => {
     const m = mountStore(hatched({ adventure: { ...away, day: today } }));
     expect(m.run((s) => s.claimAdventure())).toBeNull();
