@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { Panel } from "../../pixel/Panel";
+import { PixelText } from "../../pixel/PixelText";
+import "./popups.css";
+
+export interface PetDialogProps {
+  /** The dialog's accessible name. */
+  name: string;
+  title: string;
+  children?: ReactNode;
+}
+
+/** A modal card on a dimmed layer that covers its container. */
+export function PetDialog({ name, title, children }: PetDialogProps) {
+  return (
+    <div className="pet-dialog-layer">
+      <div className="pet-dialog-dim" aria-hidden="true" />
+      <Panel
+        mat="parch"
+        corner={2}
+        shadow
+        className="pet-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={name}
+      >
+        <PixelText size={24} tone="ink" className="pet-dialog-title">
+          {title}
+        </PixelText>
+        {children}
+      </Panel>
+    </div>
+  );
+}
