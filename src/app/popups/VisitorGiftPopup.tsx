@@ -42,57 +42,63 @@ export function VisitorGiftPopup() {
     <div className="pop-visitor-layer pop-z115">
       <div className="pop-status-spacer" />
       <div className="pop-visitor-place">
-        <Panel
-          mat="parch"
-          corner={2}
-          shadow
-          className="pop-visitor-card"
-          role="dialog"
-          aria-modal="true"
-          aria-label="访客礼物"
-        >
-          <PixelText size={24} tone="ink" wrap className="pop-center">
-            {popup.late ? "昨天" + popup.name + "留下的礼物" : popup.name + "送你"}
-          </PixelText>
-          <VisitorAvatar avatar={popup.avatar} />
-          <Panel mat="well" mode="recessed" className="pop-gift-well">
-            {item ? <ItemPreview item={item} size={96} /> : <PixelIcon name="gem" scale={3} />}
+        {/* The pop runs on a wrapper: a transformed panel would draw its own cast shadow over itself. */}
+        <div className="pop-visitor-pop">
+          <Panel
+            mat="parch"
+            corner={2}
+            shadow
+            className="pop-visitor-card"
+            role="dialog"
+            aria-modal="true"
+            aria-label="访客礼物"
+          >
+            {/* The scroll sits inside, so the cast shadow stays outside the clipped box. */}
+            <div className="pop-visitor-body">
+              <PixelText size={24} tone="ink" wrap className="pop-center">
+                {popup.late ? "昨天" + popup.name + "留下的礼物" : popup.name + "送你"}
+              </PixelText>
+              <VisitorAvatar avatar={popup.avatar} />
+              <Panel mat="well" mode="recessed" className="pop-gift-well">
+                {item ? <ItemPreview item={item} size={96} /> : <PixelIcon name="gem" scale={3} />}
+              </Panel>
+              <PixelText size={24} tone="ink" wrap className="pop-center">
+                {item ? "获得" + item.name + "！" : "宝石 +" + gems}
+              </PixelText>
+              {item && <GiftSetProgress save={save} item={item} />}
+              {milestone && <VisitorMessage text={milestone} />}
+              <div className="pop-row pop-visitor-buttons">
+                {item ? (
+                  <>
+                    <Button mat="cobble" onClick={dismissVisitorPopup}>
+                      <PixelText size={24} tone="cream">
+                        好的
+                      </PixelText>
+                    </Button>
+                    <Button
+                      mat="grassbtn"
+                      onClick={() => {
+                        dismissVisitorPopup();
+                        closeVisitorBook();
+                        openBuild(item.id);
+                      }}
+                    >
+                      <PixelText size={24} tone="grass">
+                        去摆放
+                      </PixelText>
+                    </Button>
+                  </>
+                ) : (
+                  <Button mat="grassbtn" onClick={dismissVisitorPopup}>
+                    <PixelText size={24} tone="grass">
+                      好的
+                    </PixelText>
+                  </Button>
+                )}
+              </div>
+            </div>
           </Panel>
-          <PixelText size={24} tone="ink" wrap className="pop-center">
-            {item ? "获得" + item.name + "！" : "宝石 +" + gems}
-          </PixelText>
-          {item && <GiftSetProgress save={save} item={item} />}
-          {milestone && <VisitorMessage text={milestone} />}
-          <div className="pop-row pop-visitor-buttons">
-            {item ? (
-              <>
-                <Button mat="cobble" onClick={dismissVisitorPopup}>
-                  <PixelText size={24} tone="cream">
-                    好的
-                  </PixelText>
-                </Button>
-                <Button
-                  mat="grassbtn"
-                  onClick={() => {
-                    dismissVisitorPopup();
-                    closeVisitorBook();
-                    openBuild(item.id);
-                  }}
-                >
-                  <PixelText size={24} tone="grass">
-                    去摆放
-                  </PixelText>
-                </Button>
-              </>
-            ) : (
-              <Button mat="grassbtn" onClick={dismissVisitorPopup}>
-                <PixelText size={24} tone="grass">
-                  好的
-                </PixelText>
-              </Button>
-            )}
-          </div>
-        </Panel>
+        </div>
       </div>
     </div>
   );
