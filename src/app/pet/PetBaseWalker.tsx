@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type RefObject } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
 import type { Cell } from "../../state/base/footprints";
 import type { BaseLayout } from "../../state/base/types";
 import type { PetRecord } from "../../state/pet/record";
@@ -75,6 +75,12 @@ export const PetBaseWalker = memo(function PetBaseWalker({
   if (cells.length === 0 && walk.cell !== null) setWalk({ cell: null, moved: false });
   if (cells.length > 0 && walk.cell === null) setWalk({ cell: cells[cells.length - 1], moved: false });
 
+  // The timer reads the cell shown last, so that the state updates stay pure.
+  const shown = useRef(walk.cell);
+  useLayoutEffect(() => {
+    shown.current = walk.cell;
+  });
+
   const running = active && cells.length > 0;
   useEffect(() => {
     if (!running) return;
@@ -82,13 +88,14 @@ export const PetBaseWalker = memo(function PetBaseWalker({
     const schedule = () => {
       timer = setTimeout(
         () => {
-          setWalk((w) => {
-            if (w.cell === null) return w;
-            const here = w.cell;
-            if (!cells.some((c) => sameCell(c, here))) return { cell: cells[cells.length - 1], moved: true };
-            const next = petStepFrom(cells, here);
-            return { cell: next, moved: !sameCell(next, here) };
-          });
+          const here = shown.current;
+          if (here !== null) {
+            const next = cells.some((c) => sameCell(c, here))
+              ? petStepFrom(cells, here)
+              : cells[cells.length - 1];
+            shown.current = next;
+            setWalk({ cell: next, moved: !sameCell(next, here) });
+          }
           schedule();
         },
         walkerStepMs.min + Math.random() * walkerStepMs.spread,
