@@ -15,7 +15,13 @@ export function PolicySheet({ policy, onClose }: PolicySheetProps) {
   if (policy !== null && policy !== shown) setShown(policy);
   const doc = policy ?? shown;
   return (
-    <Sheet open={policy !== null} onClose={onClose} title={doc?.title} mat="parch" titleTone="ink">
+    <Sheet
+      open={policy !== null}
+      onClose={onClose}
+      title={<span className="vd-policy-title">{doc?.title}</span>}
+      mat="parch"
+      titleTone="ink"
+    >
       {/* A new document starts at its top. */}
       <div className="vd-scroll vd-policy" key={doc?.title}>
         {doc?.draft && <p className="vd-policy-draft">{doc.draft}</p>}
