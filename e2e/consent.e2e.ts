@@ -98,6 +98,12 @@ for (const size of sizes) {
       assert.deepEqual(await cutOff(page), []);
       await shot(page, `consent-gate-${tag}`);
 
+      for (const d of ["1", "0", "8"]) await page.getByRole("button", { name: d, exact: true }).click();
+      assert.equal(await page.locator(".vd-gate-input img").getAttribute("alt"), "108");
+      await settle(page);
+      await shot(page, `consent-gate-typed-${tag}`);
+      for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "删" }).click();
+
       await answerGate(page, false);
       await settle(page);
       assert.ok(await page.getByText("答案不对，请家长再试一次").isVisible());
@@ -164,3 +170,18 @@ for (const size of sizes) {
     }, size);
   });
 }
+
+test("in a wide window the notice stands in the phone frame, centred", async () => {
+  await withPage(
+    async (page) => {
+      await openConsent(page);
+      const frame = (await page.locator(".vd-consent").boundingBox())!;
+      assert.equal(Math.round(frame.width), 390);
+      assert.equal(Math.round(frame.height), 844);
+      assert.ok(Math.abs(frame.x + frame.width / 2 - 640) <= 1, "centred across");
+      assert.deepEqual(await cutOff(page), []);
+      await shot(page, "consent-notice-wide");
+    },
+    { width: 1280, height: 900 },
+  );
+});
