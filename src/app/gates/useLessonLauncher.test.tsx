@@ -3,16 +3,25 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import type { LessonPlayerProps } from "../../learn/LessonPlayer";
 
 const players = vi.hoisted(() => ({ shown: [] as LessonPlayerProps[] }));
-vi.mock("../../learn/LessonPlayer", () => ({
-  LessonPlayer: (props: LessonPlayerProps) => {
-    players.shown.push(props);
-    return (
-      <div data-testid="player">
-        <button onClick={props.onExit}>离开</button>
-      </div>
-    );
-  },
-}));
+// The player's module arrives only when the first test lets it, so its placeholder can be seen.
+const arrival = vi.hoisted(() => {
+  let release = () => {};
+  const ready = new Promise<void>((resolve) => (release = resolve));
+  return { ready, release: () => release() };
+});
+vi.mock("../../learn/LessonPlayer", async () => {
+  await arrival.ready;
+  return {
+    LessonPlayer: (props: LessonPlayerProps) => {
+      players.shown.push(props);
+      return (
+        <div data-testid="player">
+          <button onClick={props.onExit}>离开</button>
+        </div>
+      );
+    },
+  };
+});
 vi.mock("../speech", () => ({ unlockAllAudio: vi.fn() }));
 vi.mock("../../pixel/sound", async (original) => ({
   ...(await original<typeof import("../../pixel/sound")>()),
@@ -98,6 +107,20 @@ const answerGate = () => {
 const lastPlayer = () => players.shown[players.shown.length - 1];
 
 describe("useLessonLauncher", () => {
+  test("the player is fetched on demand behind the lesson's loading screen", async () => {
+    const m = await mount(saveWith(0));
+    await m.open("k-pinyin-1");
+    const loading = screen.getByRole("status");
+    expect(loading.textContent).toBe("加载中…");
+    expect((loading.closest(".vd-loading") as HTMLElement).style.zIndex).toBe("70");
+    expect(m.launcher().lessonActive).toBe(true);
+    arrival.release();
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(lastPlayer().levelId).toBe("k-pinyin-1");
+  });
+
   test.each([
     ["a level, with no review list", "k-math-2", undefined],
     ["a review, its item ids unchanged", "k-math-3", ["k-math-3-d1-04", "k-math-2-d2-01"]],
