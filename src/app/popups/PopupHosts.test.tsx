@@ -310,3 +310,31 @@ describe("visitor gifts", () => {
     expect(playSfx).toHaveBeenCalledWith("chestOpen");
   });
 });
+
+test("one at a time in rank: celebration past the prepared card, the card, the hatch, then the visitor's gift", () => {
+  const egg: SaveDoc = { ...withVisitor(fresh(), { gems: 20 }), pet: { ...defaultPet(), species: "cat" } };
+  const m = mountHosts(egg);
+  m.run((s) => s.recordGameDone(game));
+  earnReward(m);
+  m.run((s) => s.claimVisitor());
+  const shown = () =>
+    [
+      sheetTitle("学习奖励！"),
+      streakCard(),
+      screen.queryByRole("dialog", { name: "伙伴孵化" }),
+      visitorGift(),
+    ].map((d) => d !== null);
+  expect(shown()).toEqual([true, false, false, false]);
+  clickText("放进背包");
+  expect(shown()).toEqual([false, false, false, false]);
+  m.run((s) => s.revealStreakPopup());
+  expect(shown()).toEqual([false, true, false, false]);
+  click("关闭点亮卡片");
+  expect(m.store().petPopups).toEqual([{ type: "hatch" }]);
+  expect(shown()).toEqual([false, false, true, false]);
+  m.run((s) => {
+    s.renamePet("豆豆");
+    s.dismissPetPopup();
+  });
+  expect(shown()).toEqual([false, false, false, true]);
+});

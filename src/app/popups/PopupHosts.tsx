@@ -1,5 +1,5 @@
-// The popups the app frame keeps mounted, in their frame order; the pet's popup host stands between
-// the streak card and the visitor gift.
+// The popups the app frame keeps mounted, in their frame order.
+import { PetPopupHost } from "../pet/PetPopupHost";
 import { CelebrationOverlay } from "./CelebrationOverlay";
 import { StreakCardOverlay } from "./StreakCardOverlay";
 import { VisitorGiftPopup } from "./VisitorGiftPopup";
@@ -9,6 +9,7 @@ export function PopupHosts() {
     <>
       <CelebrationOverlay />
       <StreakCardOverlay />
+      <PetPopupHost />
       <VisitorGiftPopup />
     </>
   );

@@ -14,8 +14,8 @@ import { useFullScreenOpen } from "../shell";
 import { GiftSetProgress } from "./GiftSetProgress";
 import { ItemPreview } from "./ItemPreview";
 import { visitorGiftShows } from "./popupGates";
-import { VisitorAvatar } from "./VisitorAvatar";
-import { VisitorMessage } from "./VisitorMessage";
+import { VisitorAvatar } from "../pet/VisitorAvatar";
+import { VisitorMessage } from "../pet/VisitorMessage";
 import "./popups.css";
 
 export function VisitorGiftPopup() {
