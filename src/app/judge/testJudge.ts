@@ -2,7 +2,7 @@
 import { emptyBase } from "../../state/base/grid";
 import type { BaseLayout, PlacedItem } from "../../state/base/types";
 
-/** A base with the given built-in items in a row, each at its own cell. */
+/** A base with the given built-in items on every other cell of the central plots, rows of three. */
 export function baseWith(items: readonly string[], extra: Partial<BaseLayout> = {}): BaseLayout {
   const placed: PlacedItem[] = items.map((item, i) => ({
     uid: `p${i + 1}`,
