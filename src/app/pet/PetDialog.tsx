@@ -24,10 +24,13 @@ export function PetDialog({ name, title, children }: PetDialogProps) {
         aria-modal="true"
         aria-label={name}
       >
-        <PixelText size={24} tone="ink" className="pet-dialog-title">
-          {title}
-        </PixelText>
-        {children}
+        {/* The card keeps its shadow outside; a tall content scrolls inside it. */}
+        <div className="pet-dialog-body">
+          <PixelText size={24} tone="ink" className="pet-dialog-title">
+            {title}
+          </PixelText>
+          {children}
+        </div>
       </Panel>
     </div>
   );
