@@ -107,3 +107,20 @@ test("placing from a reward opens the celebration's own build layer over the scr
     await page.getByRole("dialog", { name: "建造" }).waitFor({ state: "detached" });
   });
 });
+
+test("on a small phone the tall milestone card stays on screen and scrolls to its buttons", async () => {
+  await withPage(
+    async (page) => {
+      await open(page, "milestone");
+      const card = page.locator("[aria-label='连续学习里程碑']");
+      await card.waitFor();
+      const box = await card.boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= 640, "the card fits the screen");
+      const button = card.getByText("去摆放", { exact: true });
+      await button.scrollIntoViewIfNeeded();
+      assert.ok(await button.isVisible());
+      await shot(page, "popups-milestone-small", { fullPage: false });
+    },
+    { width: 360, height: 640 },
+  );
+});

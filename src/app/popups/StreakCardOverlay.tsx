@@ -75,92 +75,97 @@ function StreakCard({ card, onDismiss, onPlace }: StreakCardProps) {
     <div className="pop-streak-layer pop-z130">
       <div className="pop-status-spacer" />
       <div className="pop-streak-place">
-        <Panel
-          mat={mat}
-          corner={2}
-          shadow="oak"
-          className="pop-streak-card"
-          role="dialog"
-          aria-modal="true"
-          aria-label={milestone ? "连续学习里程碑" : "火苗点亮"}
-        >
-          <div className="pop-head">
-            <PixelText size={24} tone="ink" wrap>
-              {milestone ? card.milestone + " 天里程碑！" : "火苗点亮！"}
-            </PixelText>
-            <Button
-              mat="cobble"
-              corner={1}
-              shadow={mat}
-              label="关闭点亮卡片"
-              className="pop-icon-btn"
-              onClick={onDismiss}
-            >
-              <PixelIcon name="close" />
-            </Button>
-          </div>
-          <Slot size={132} mat="well" className="pop-streak-flame">
-            <StreakFlame count={card.count} scale={3} animate />
-          </Slot>
-          <div className="pop-streak-count">
-            <PixelText size={24} tone="ink">
-              连续学习
-            </PixelText>
-            <PixelNumber value={card.count} scale={2} tone={milestone ? "gold" : "red"} />
-            <PixelText size={24} tone="ink">
-              天
-            </PixelText>
-          </div>
-          <PixelText size={20} tone="ink2" wrap className="pop-center">
-            {cardLine(card)}
-          </PixelText>
-          <Panel mat="well" mode="recessed" className="pop-gems-well">
-            <PixelIcon name="gem" />
-            <PixelText size={20} tone="cream">
-              今日宝石
-            </PixelText>
-            <PixelNumber value={"+" + (card.gems + milestoneGems)} tone="blue" />
-          </Panel>
-          {milestone && (
-            <PixelText size={20} tone="ink2" wrap className="pop-center">
-              {milestoneGems > 0
-                ? "点亮 +" + card.gems + " · 里程碑 +" + milestoneGems
-                : "里程碑奖励已领取，为你再次庆祝！"}
-            </PixelText>
-          )}
-          {items.map((item) => (
-            <div key={item.id} className="pop-streak-item">
-              <ItemPreview item={item} size={88} />
-              <div className="pop-streak-item-text">
+        <div className="pop-streak-pop">
+          <Panel
+            mat={mat}
+            corner={2}
+            shadow="oak"
+            className="pop-streak-card"
+            role="dialog"
+            aria-modal="true"
+            aria-label={milestone ? "连续学习里程碑" : "火苗点亮"}
+          >
+            {/* The scroll sits inside, so the panel's frame stays put while a tall card scrolls. */}
+            <div className="pop-streak-body">
+              <div className="pop-head">
                 <PixelText size={24} tone="ink" wrap>
-                  {item.name}
+                  {milestone ? card.milestone + " 天里程碑！" : "火苗点亮！"}
                 </PixelText>
-                <PixelText size={20} tone="ink2">
-                  已放进背包
+                <Button
+                  mat="cobble"
+                  corner={1}
+                  shadow={mat}
+                  label="关闭点亮卡片"
+                  className="pop-icon-btn"
+                  onClick={onDismiss}
+                >
+                  <PixelIcon name="close" />
+                </Button>
+              </div>
+              <Slot size={132} mat="well" className="pop-streak-flame">
+                <StreakFlame count={card.count} scale={3} animate />
+              </Slot>
+              <div className="pop-streak-count">
+                <PixelText size={24} tone="ink">
+                  连续学习
+                </PixelText>
+                <PixelNumber value={card.count} scale={2} tone={milestone ? "gold" : "red"} />
+                <PixelText size={24} tone="ink">
+                  天
                 </PixelText>
               </div>
-            </div>
-          ))}
-          <div className="pop-row pop-streak-buttons">
-            {last && (
-              <Button mat="cobble" shadow="gold" onClick={onDismiss}>
-                <PixelText size={24}>放进背包</PixelText>
-              </Button>
-            )}
-            <Button
-              mat="grassbtn"
-              shadow={mat}
-              onClick={() => {
-                onDismiss();
-                if (last) onPlace(last.id);
-              }}
-            >
-              <PixelText size={24} tone="grass">
-                {last ? "去摆放" : "太棒啦！"}
+              <PixelText size={20} tone="ink2" wrap className="pop-center">
+                {cardLine(card)}
               </PixelText>
-            </Button>
-          </div>
-        </Panel>
+              <Panel mat="well" mode="recessed" className="pop-gems-well">
+                <PixelIcon name="gem" />
+                <PixelText size={20} tone="cream">
+                  今日宝石
+                </PixelText>
+                <PixelNumber value={"+" + (card.gems + milestoneGems)} tone="blue" />
+              </Panel>
+              {milestone && (
+                <PixelText size={20} tone="ink2" wrap className="pop-center">
+                  {milestoneGems > 0
+                    ? "点亮 +" + card.gems + " · 里程碑 +" + milestoneGems
+                    : "里程碑奖励已领取，为你再次庆祝！"}
+                </PixelText>
+              )}
+              {items.map((item) => (
+                <div key={item.id} className="pop-streak-item">
+                  <ItemPreview item={item} size={88} />
+                  <div className="pop-streak-item-text">
+                    <PixelText size={24} tone="ink" wrap>
+                      {item.name}
+                    </PixelText>
+                    <PixelText size={20} tone="ink2">
+                      已放进背包
+                    </PixelText>
+                  </div>
+                </div>
+              ))}
+              <div className="pop-row pop-streak-buttons">
+                {last && (
+                  <Button mat="cobble" shadow="gold" onClick={onDismiss}>
+                    <PixelText size={24}>放进背包</PixelText>
+                  </Button>
+                )}
+                <Button
+                  mat="grassbtn"
+                  shadow={mat}
+                  onClick={() => {
+                    onDismiss();
+                    if (last) onPlace(last.id);
+                  }}
+                >
+                  <PixelText size={24} tone="grass">
+                    {last ? "去摆放" : "太棒啦！"}
+                  </PixelText>
+                </Button>
+              </div>
+            </div>
+          </Panel>
+        </div>
       </div>
     </div>
   );
