@@ -18,7 +18,10 @@ const plugins = vi.hoisted(() => ({
 }));
 
 vi.mock("@capacitor/core", () => ({
-  Capacitor: { isNativePlatform: () => true, convertFileSrc: plugins.convertFileSrc },
+  Capacitor: {
+    isNativePlatform: () => true,
+    convertFileSrc: plugins.convertFileSrc,
+  },
 }));
 vi.mock("@capacitor/preferences", () => ({ Preferences: plugins.prefs }));
 vi.mock("@aparajita/capacitor-secure-storage", () => ({ SecureStorage: plugins.secure }));
@@ -37,9 +40,26 @@ const { platform } = await import(".");
 
 beforeEach(() => {
   vi.clearAllMocks();
+  // What a shell built with the plugin announces to the page.
+  (globalThis as { Capacitor?: object }).Capacitor = {
+    PluginHeaders: [{ name: "SecureStorage", methods: [] }],
+  };
 });
 
 describe("phone platform over the shell's plugins", () => {
+  test("a shell without the secure-storage plugin fails its calls instead of calling the plugin", async () => {
+    (globalThis as { Capacitor?: object }).Capacitor = {
+      PluginHeaders: [{ name: "Preferences", methods: [] }],
+    };
+    const phone = createPhonePlatform();
+    await expect(phone.secureStore.get("vandrel/family-token")).rejects.toThrow(
+      "secure storage is not available",
+    );
+    await expect(phone.secureStore.set("vandrel/family-token", "t")).rejects.toThrow();
+    expect(plugins.secure.getItem).not.toHaveBeenCalled();
+    expect(plugins.secure.setItem).not.toHaveBeenCalled();
+  });
+
   test("is chosen inside the native shell", () => {
     expect(platform().kind).toBe("phone");
     expect(platform().isPhone).toBe(true);

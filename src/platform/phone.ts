@@ -18,6 +18,18 @@ export function isNativeShell(): boolean {
   }
 }
 
+// A shell built without the secure-storage plugin must fail like any missing plugin: the plugin's
+// own bridge would otherwise call itself without end and take the page down. The shell lists its
+// native plugins in the page's global Capacitor object. (Checked synchronously: a plugin proxy
+// must never be handed to a promise, which would call its `then`.)
+function secureStorage(): typeof SecureStorage {
+  const shell = (globalThis as { Capacitor?: { PluginHeaders?: readonly { name: string }[] } }).Capacitor;
+  if (!shell?.PluginHeaders?.some((h) => h.name === "SecureStorage")) {
+    throw new Error("secure storage is not available");
+  }
+  return SecureStorage;
+}
+
 function bytesToBase64(bytes: Uint8Array): string {
   let text = "";
   for (let i = 0; i < bytes.length; i += 0x8000) {
@@ -96,9 +108,9 @@ export function createPhonePlatform(): Platform {
       remove: (key) => Preferences.remove({ key }),
     },
     secureStore: {
-      get: (key) => SecureStorage.getItem(key),
-      set: (key, value) => SecureStorage.setItem(key, value),
-      remove: (key) => SecureStorage.removeItem(key),
+      get: async (key) => secureStorage().getItem(key),
+      set: async (key, value) => secureStorage().setItem(key, value),
+      remove: async (key) => secureStorage().removeItem(key),
     },
     files: cacheFiles,
     lifecycle,
