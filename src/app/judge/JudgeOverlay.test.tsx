@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { judgeLayout } from "../../../service/judge";
 import { makeService, testAccessToken } from "../../../service/testing";
+import { dispatchBack } from "../../pixel/backStack";
 import { playSfx } from "../../pixel/sound";
 import { platform, type MemoryPlatform } from "../../platform";
 import { baseHash, canonicalBaseJson } from "../../state/base/layoutText";
@@ -256,22 +257,29 @@ describe("failures", () => {
   });
 });
 
-test("closing while the judge looks cancels the request, stops speech and ignores a late answer", async () => {
-  let answer: (r: Response) => void = () => {};
-  judgeAnswer = () => new Promise((resolve) => (answer = resolve));
-  const m = mountJudge(saveWith(busy));
-  m.run((s) => s.openJudge());
-  await until(() => expect(sent).toHaveLength(1));
-  fireEvent.click(button("先去建造")!);
-  expect(m.store().judgeOpen).toBe(false);
-  expect(screen.queryByRole("status")).toBeNull();
-  expect(sent[0].signal?.aborted).toBe(true);
-  expect(stopSpeech).toHaveBeenCalled();
-  await act(async () => {
-    answer(Response.json({ id: "late", bonus: 1, comment: "迟到的话" }));
-    await vi.advanceTimersByTimeAsync(judgeTimeoutMs);
-  });
-  expect(m.store().save.base.rating.judge).toBeUndefined();
-  expect(speakJudgement).not.toHaveBeenCalled();
-  expect(speakLine).not.toHaveBeenCalled();
-});
+test.each([
+  ["its button", () => fireEvent.click(button("先去建造")!)],
+  ["the sheet's close", () => fireEvent.click(button("关闭")!)],
+  ["the back button", () => act(() => void dispatchBack())],
+])(
+  "closed by %s while the judge looks: the request is cancelled, speech stopped, a late answer ignored",
+  async (_name, close) => {
+    let answer: (r: Response) => void = () => {};
+    judgeAnswer = () => new Promise((resolve) => (answer = resolve));
+    const m = mountJudge(saveWith(busy));
+    m.run((s) => s.openJudge());
+    await until(() => expect(sent).toHaveLength(1));
+    close();
+    expect(m.store().judgeOpen).toBe(false);
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(sent[0].signal?.aborted).toBe(true);
+    expect(stopSpeech).toHaveBeenCalled();
+    await act(async () => {
+      answer(Response.json({ id: "late", bonus: 1, comment: "迟到的话" }));
+      await vi.advanceTimersByTimeAsync(judgeTimeoutMs);
+    });
+    expect(m.store().save.base.rating.judge).toBeUndefined();
+    expect(speakJudgement).not.toHaveBeenCalled();
+    expect(speakLine).not.toHaveBeenCalled();
+  },
+);

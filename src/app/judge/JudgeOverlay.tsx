@@ -50,6 +50,7 @@ export function JudgeOverlay() {
     const judge = async (): Promise<{ hash: string; answer: JudgeAnswer }> => {
       if (!platform().network.isOnline()) throw new NetworkError();
       const hash = await baseHash(snapshot.base);
+      controller.signal.throwIfAborted();
       const answer = await requestJudgement(
         snapshot.base,
         shopCatalog.allItems(),
