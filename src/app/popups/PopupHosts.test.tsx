@@ -214,9 +214,14 @@ describe("the streak card", () => {
     clickText("去摆放");
     expect(m.store().streakPopup).toBeNull();
     expect(within(screen.getByRole("dialog", { name: "建造" })).getByText(/手持 /)).toBeTruthy();
-    // A child switch leaves the build layer of the child before.
-    const other = m.store().addChild("小米", "k")!;
+    // A child switch leaves the build layer of the child before, also on the way back.
+    let other = "";
+    m.run((s) => {
+      other = s.addChild("小米", "k")!;
+    });
     m.run((s) => s.switchChild(other));
+    expect(screen.queryByRole("dialog", { name: "建造" })).toBeNull();
+    m.run((s) => s.switchChild("main"));
     expect(screen.queryByRole("dialog", { name: "建造" })).toBeNull();
   });
 
