@@ -90,7 +90,7 @@ test("while the judge looks, the bear walks in; a refusal for today is said plai
   });
 });
 
-test("with reduced motion the bear stands still and a plain verdict shows at once", async () => {
+test("on a small phone with reduced motion the bear stands still and the whole verdict fits", async () => {
   await withPage(
     async (page) => {
       await open(page, "small");
@@ -101,8 +101,13 @@ test("with reduced motion the bear stands still and a plain verdict shows at onc
         .evaluate((img) => getComputedStyle(img).animationName);
       assert.equal(moving, "none");
       assert.equal(await page.getByText("评委之星 +1").count(), 0);
+      const sheet = await page.locator(".px-sheet").boundingBox();
+      assert.ok(
+        sheet && sheet.y >= 0 && sheet.y + sheet.height <= 640 && sheet.width <= 360,
+        "the sheet fits",
+      );
       await shot(page, "judge-plain");
     },
-    { reducedMotion: true },
+    { reducedMotion: true, width: 360, height: 640 },
   );
 });
