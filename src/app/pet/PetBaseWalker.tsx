@@ -3,6 +3,7 @@ import type { Cell } from "../../state/base/footprints";
 import type { BaseLayout } from "../../state/base/types";
 import type { PetRecord } from "../../state/pet/record";
 import type { ShopItem } from "../../state/shop/types";
+import { cellScreenPoint } from "../base/baseMapGeometry";
 import type { BaseGeometry } from "../base/types";
 import { turnCell } from "../base/viewTurn";
 import { PetPicture } from "./PetPicture";
@@ -22,13 +23,6 @@ export interface PetBaseWalkerProps {
 }
 
 const hopMs = 550;
-
-/** Where a drawn cell's centre lies in the map's art layer, in screen px. */
-function cellPoint(geo: BaseGeometry, cell: Cell, view: number): { x: number; y: number } {
-  const { x: cx, y: cy } = turnCell(cell.x, cell.y, view);
-  const { ox, oy, s } = geo;
-  return { x: 2 * (ox + 2 * s * (cx - cy)), y: 2 * (oy + s + s * (cx + cy)) };
-}
 
 /** Whether the viewport intersects the screen and the page is visible. */
 function useOnScreen(viewport: RefObject<HTMLElement | null>): boolean {
@@ -112,7 +106,7 @@ export const PetBaseWalker = memo(function PetBaseWalker({
   }, [hop]);
 
   if (walk.cell === null || pet.species === null || pet.hatchedAt === null) return null;
-  const at = cellPoint(geo, walk.cell, view);
+  const at = cellScreenPoint(turnCell(walk.cell.x, walk.cell.y, view), geo);
   const height = Math.max(18, 5 * geo.s);
   const animation = hopping ? "cheer" : walk.moved ? "walk" : "idle";
   return (
