@@ -261,4 +261,18 @@ describe("PetPopupHost", () => {
     m.run((s) => s.hatchPet());
     expect(speakLine).toHaveBeenCalledWith(petLines.hatch[0], false);
   });
+
+  test("an adventure popup waits behind the first naming, and back leaves the naming open", () => {
+    const adventure = trip("bamboo", { gems: 10 });
+    const m = mountWithStore(petSave(hatchedPet({ name: "", adventure })), <PetPopupHost />);
+    m.run((s) => s.claimAdventure());
+    expect(screen.getByRole("dialog", { name: "给伙伴取名" })).toBeTruthy();
+    act(() => void dispatchBack());
+    expect(m.store().petPopups).toHaveLength(1);
+    tap("橘子");
+    tap("就叫这个！");
+    // Naming a pet whose first popup is not the hatch leaves that popup queued: it shows now.
+    expect(m.store().petPopups).toHaveLength(1);
+    expect(screen.getByRole("dialog", { name: "探险礼物" })).toBeTruthy();
+  });
 });

@@ -1,9 +1,10 @@
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, test } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { hasLegacySprite, legacyRects, renderLegacySprite } from "../../pixel/legacySprites";
 import { defaultPet, type PetRecord } from "../../state/pet/record";
 import { ClauseText } from "./ClauseText";
 import { EggPicture } from "./EggPicture";
+import { PetHatchArt } from "./PetHatchArt";
 import { PetPicture } from "./PetPicture";
 import { PetSprite } from "./PetSprite";
 import { VisitorAvatar } from "./VisitorAvatar";
@@ -127,5 +128,31 @@ describe("bubble pieces", () => {
     expect(hasLegacySprite("no-such-animal")).toBe(false);
     render(<VisitorAvatar avatar="no-such-animal" gray />);
     expect(document.querySelector("img")).not.toBeNull();
+  });
+});
+
+describe("PetHatchArt", () => {
+  test.each([
+    [false, 2400],
+    [true, 0],
+  ])("with reduced motion %s it is done after %d ms", (reduce, ms) => {
+    vi.useFakeTimers();
+    // jsdom has no media queries: the system's answer is stood in for.
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: reduce && query.includes("reduce"),
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const done = vi.fn();
+    render(<PetHatchArt species="cat" onDone={done} />);
+    if (ms > 0) {
+      act(() => vi.advanceTimersByTime(ms - 1));
+      expect(done).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+    }
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll(".pet-hatch-egg")).toHaveLength(4);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 });
