@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { Panel } from "../../pixel/Panel";
 import { PixelText } from "../../pixel/PixelText";
 import "./popups.css";
@@ -12,6 +12,9 @@ export interface PetDialogProps {
 
 /** A modal card on a dimmed layer that covers its container. */
 export function PetDialog({ name, title, children }: PetDialogProps) {
+  const card = useRef<HTMLDivElement>(null);
+  // Keyboard and screen-reader users land in the dialog, not on the page behind it.
+  useEffect(() => card.current?.focus({ preventScroll: true }), []);
   return (
     <div className="pet-dialog-layer">
       <div className="pet-dialog-dim" aria-hidden="true" />
@@ -20,6 +23,8 @@ export function PetDialog({ name, title, children }: PetDialogProps) {
         corner={2}
         shadow
         className="pet-dialog"
+        ref={card}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-label={name}

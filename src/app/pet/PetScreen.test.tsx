@@ -147,6 +147,7 @@ describe("PetScreen", () => {
 
     tap("海边，查看明信片");
     let dialog = screen.getByRole("dialog", { name: "明信片详情" });
+    expect(document.activeElement).toBe(dialog);
     expect(within(dialog).getByText("海边")).toBeTruthy();
     expect(within(dialog).getByRole("img", { name: "明信片风景" })).toBeTruthy();
     expect(within(dialog).queryByText("等下一次探险带回来吧")).toBeNull();
