@@ -104,3 +104,19 @@ test("in a wide window the frame stands centred at phone size", async () => {
     { width: 1280, height: 900 },
   );
 });
+
+test("in the Android shell the page splash fades once the fonts are ready and then leaves the page", async () => {
+  await withPage(async (page) => {
+    await page.addInitScript(() => {
+      (window as unknown as { androidBridge: object }).androidBridge = {};
+    });
+    await page.goto(url("/"));
+    const splash = page.locator("#boot-splash");
+    await page.waitForFunction(
+      () => document.getElementById("boot-splash")?.classList.contains("is-hiding") ?? true,
+    );
+    await splash.waitFor({ state: "detached", timeout: 3000 });
+    await notice(page).waitFor();
+    await shot(page, "app-android-after-splash");
+  });
+});
