@@ -18,7 +18,7 @@ import { normalizeView } from "../../state/base/grid";
 import type { BaseLayout } from "../../state/base/types";
 import type { PetRecord } from "../../state/pet/record";
 import type { ShopItem } from "../../state/shop/types";
-import { baseDrawList } from "./baseDrawList";
+import { baseDrawList, plotOrigin } from "./baseDrawList";
 import {
   cellScreenPoint,
   fallingCells,
@@ -319,6 +319,8 @@ export function BaseMap({
   if (zoomingMap && art) canvasStyle = stretchedCanvas(geometry, art);
   const stale = art !== null && art.view !== view;
 
+  // A key that names no plot of the grid gets no sign.
+  const signKeys = available.filter((key) => plotOrigin(key) !== null);
   const mask = useMemo(() => (fallingPlot && art ? pickMask(art) : null), [fallingPlot, art]);
 
   return (
@@ -375,7 +377,7 @@ export function BaseMap({
                 })}
               </div>
             )}
-            {available.map((key) => {
+            {signKeys.map((key) => {
               const point = plotSignPoint(base, key, geometry, mode, view);
               return (
                 <Button
