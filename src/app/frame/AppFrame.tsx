@@ -6,6 +6,8 @@ import { platform } from "../../platform";
 import { useStore } from "../../state/store";
 import { ChestTab } from "../chest/ChestTab";
 import { HomeScreen } from "../home/HomeScreen";
+import { JudgeOverlay } from "../judge";
+import { PetPopupHost, PetScreen } from "../pet";
 import { CelebrationOverlay, StreakCardOverlay, VisitorGiftPopup } from "../popups";
 import { ToastView, useFullScreenOpen, useMusicTrack } from "../shell";
 import { unlockAllAudio } from "../speech";
@@ -29,7 +31,7 @@ function keepTextMenuOnly(event: MouseEvent): void {
 
 /** The one screen container once consent is given: tab screens, tab bar, overlays and toast. */
 export function AppFrame() {
-  const { tab, setTab, toast, save } = useStore();
+  const { tab, setTab, toast, save, petOpen, judgeOpen, activeChild } = useStore();
   const layerOpen = useFullScreenOpen();
   const sound = save.settings.sound;
 
@@ -69,9 +71,13 @@ export function AppFrame() {
         {tab === "me" && <MeTab />}
         <Hotbar current={tab} onPick={setTab} />
       </div>
+      {/* Overlays are keyed by the child: a child switch mounts them anew. */}
+      {petOpen && <PetScreen key={activeChild} />}
       <CelebrationOverlay />
       <StreakCardOverlay />
+      <PetPopupHost />
       <VisitorGiftPopup />
+      {judgeOpen && <JudgeOverlay key={activeChild} />}
       <ToastView msg={toast} />
     </div>
   );
