@@ -187,3 +187,46 @@ test("the lesson buddy, the cheer and the pet walking on the base", async () => 
     }
   });
 });
+
+test("bubble lines break only between clauses, never before a clause's last characters", async () => {
+  await withPage(async (page) => {
+    await open(page, "view=bubbles");
+    const bubbles = await page.locator("[data-bubble]").evaluateAll((els) =>
+      els.map((el) => {
+        const clauses = [...el.querySelectorAll(".pet-clause")];
+        const lineTops = [
+          ...new Set(clauses.flatMap((c) => [...c.getClientRects()].map((r) => Math.round(r.top)))),
+        ];
+        return {
+          text: el.textContent,
+          // a clause that fits the line is never split across two
+          split: clauses
+            .filter(
+              (c) => c.getClientRects().length > 1 && c.getBoundingClientRect().width < el.clientWidth - 24,
+            )
+            .map((c) => c.textContent),
+          lines: lineTops.length,
+          widths: clauses.map((c) => Math.round(c.getBoundingClientRect().width)),
+          fits: el.scrollWidth <= el.clientWidth,
+        };
+      }),
+    );
+    for (const b of bubbles) {
+      assert.deepEqual(b.split, [], `${b.text}: clauses kept whole`);
+      assert.ok(b.fits, `${b.text}: inside its bubble`);
+    }
+    // The tails stay with their clause: no line starts with a clause mark.
+    const starts = await page
+      .locator(".pet-clause-tail")
+      .evaluateAll((tails) => tails.filter((t) => t.getClientRects().length > 1).map((t) => t.textContent));
+    assert.deepEqual(starts, []);
+    const avatars = await page
+      .locator("[data-avatars] img")
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getBoundingClientRect().height));
+    assert.ok(
+      avatars.length > 1 && avatars.every((h) => h > 0 && h <= 48),
+      "every visitor at most 48 px tall",
+    );
+    await shot(page, "petscreens-bubbles");
+  });
+});

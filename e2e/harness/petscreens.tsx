@@ -1,11 +1,22 @@
 // The pet's screens on a phone-sized frame, one case at a time, on the browser platform.
-// ?view=hatch | name | grow | adventure | screen | lesson | base, &species=cat | dragon | bunny,
+// ?view=hatch | name | grow | adventure | screen | lesson | bubbles | base, &species=cat | dragon | bunny,
 // &days=<growth days>, &trip=card | none | outfit
 import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import "../../src/assets";
 import "../../src/app/frame/AppFrame.css";
-import { PetBaseWalker, PetCheer, PetLessonBuddy, PetPopupHost, PetScreen } from "../../src/app/pet";
+import {
+  ClauseText,
+  PetBaseWalker,
+  PetCheer,
+  PetLessonBuddy,
+  PetPopupHost,
+  PetScreen,
+  VisitorAvatar,
+  VisitorMessage,
+} from "../../src/app/pet";
+import { Panel } from "../../src/pixel/Panel";
+import { defaultResidents } from "../../src/state/town/residents";
 import { baseDrawList, baseGeometry, renderBaseArt, type BaseArt } from "../../src/app/base";
 import { TitlePlaque } from "../../src/pixel/controls";
 import { PixelText } from "../../src/pixel/PixelText";
@@ -73,6 +84,7 @@ const cases: Record<string, { pet: () => PetRecord; run?: (store: StoreValue) =>
     run: (st) => st.openPet(),
   },
   lesson: { pet: () => hatched() },
+  bubbles: { pet: () => hatched() },
   base: { pet: () => hatched() },
 };
 
@@ -159,12 +171,46 @@ function Base() {
   );
 }
 
+// Lines of the kind the bubbles carry, at the width of a home-screen bubble.
+const bubbleLines = [
+  "你好呀，和你在一起真开心！",
+  "我带来了一份小礼物，快打开看看吧！",
+  "今天学得真棒，明天见！",
+  "谢谢你",
+  "森林里的蘑菇长得特别特别高，我们一起去看看好不好？",
+];
+
+function Bubbles() {
+  return (
+    <div style={{ padding: "24px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
+      {bubbleLines.map((line) => (
+        <Panel key={line} mat="parch" corner={2} style={{ width: 220, padding: "8px 12px" }} data-bubble>
+          <VisitorMessage text={line} />
+        </Panel>
+      ))}
+      <Panel mat="parch" corner={2} style={{ width: 180, padding: "8px 12px" }}>
+        <span className="pt pt20 pt-ink pt-wrap">
+          <ClauseText text="早上好，今天也有新发现！" />
+        </span>
+      </Panel>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 8, alignItems: "flex-end" }} data-avatars>
+        {defaultResidents.map((r) => (
+          <VisitorAvatar key={r.id} avatar={r.avatar} />
+        ))}
+        <VisitorAvatar avatar={defaultResidents[0].avatar} gray />
+      </div>
+    </div>
+  );
+}
+
 function Screen() {
   const { petOpen, activeChild } = useStore();
   return (
     <div className="app-frame">
       {view === "lesson" ? (
         <Lesson />
+      ) : view === "bubbles" ? (
+        <Bubbles />
       ) : view === "base" ? (
         <Base />
       ) : (
