@@ -17,11 +17,15 @@ const tab = (page: Page, label: string) => page.getByRole("tab", { name: label, 
 const title = (page: Page, text: string) => page.locator(".px-title-plate").getByText(text, { exact: true });
 
 /** Agrees on the notice and answers the parent gate's question as a parent would. */
-async function giveConsent(page: Page) {
+async function giveConsent(page: Page, shotName?: string) {
   await page.getByRole("button", { name: "同意并继续" }).click();
   const question = page.getByText(/^\d+ [×+] \d+ =$/);
   await question.waitFor();
-  await shot(page, "app-parent-gate");
+  if (shotName) {
+    // let the sheet finish sliding in
+    await page.waitForTimeout(500);
+    await shot(page, shotName);
+  }
   const [, a, op, b] = /^(\d+) ([×+]) (\d+) =$/.exec((await question.textContent()) ?? "") ?? [];
   const answer = op === "×" ? Number(a) * Number(b) : Number(a) + Number(b);
   for (const digit of String(answer)) await page.getByRole("button", { name: digit, exact: true }).click();
@@ -46,7 +50,7 @@ test("after consent the frame opens on home and the tab bar switches tabs", asyn
     const requests = serviceRequests(page);
     await page.goto(url("/"));
     await notice(page).waitFor();
-    await giveConsent(page);
+    await giveConsent(page, "app-parent-gate");
     await title(page, "首页").waitFor();
     assert.equal(await notice(page).count(), 0);
     assert.equal(await tab(page, "首页").getAttribute("aria-selected"), "true");
