@@ -168,11 +168,18 @@ test("a build map shows plot signs, pans with the mouse and drags a placed item 
       assert.notDeepEqual(scrollAfter, scrollBefore);
       assert.match((await log.textContent()) ?? "", /moved p1 to 3,4/);
 
-      // After a turn, a drag still lands on the cell under the pointer.
+      // A turn keeps the middle of the opened land where it was; a drag then still lands on the
+      // cell under the pointer.
+      const landBefore = await cellScreen(5.5, 5.5);
       await page.getByRole("button", { name: "转视角" }).click();
       await page.waitForFunction(() => document.querySelector("[data-log]")!.textContent!.includes("view 1"));
       await settled(page);
       await shot(page, "basemap-build-turned", { fullPage: false });
+      const landAfter = await cellScreen(5.5, 5.5);
+      assert.ok(
+        Math.abs(landAfter.x - landBefore.x) <= 1 && Math.abs(landAfter.y - landBefore.y) <= 1,
+        JSON.stringify({ landBefore, landAfter }),
+      );
       const chick = await cellScreen(6, 6);
       const dest = await cellScreen(7, 4);
       await page.mouse.move(chick.x, chick.y);
@@ -193,5 +200,23 @@ test("a build map shows plot signs, pans with the mouse and drags a placed item 
       await shot(page, "basemap-build-falling", { fullPage: false });
     },
     { width: 390, height: 720 },
+  );
+});
+
+test("with reduced motion the opened plot's cells appear in place at once", async () => {
+  await withPage(
+    async (page) => {
+      await openScene(page, "build");
+      await page.getByRole("button", { name: "开垦地块 1,0" }).click();
+      await page.waitForSelector(".bm-falling .bm-fall");
+      const moving = await page.$$eval(".bm-fall", (cells) =>
+        cells.filter(
+          (c) => getComputedStyle(c).animationName !== "none" || getComputedStyle(c).transform !== "none",
+        ),
+      );
+      assert.equal(moving.length, 0);
+      await shot(page, "basemap-build-falling-reduced", { fullPage: false });
+    },
+    { width: 390, height: 720, reducedMotion: true },
   );
 });

@@ -356,7 +356,6 @@ export function BaseMap({
               <div
                 className="bm-falling"
                 style={{ maskImage: `url(${mask})`, WebkitMaskImage: `url(${mask})` }}
-                data-plot={fallingPlot}
               >
                 {fallingCells(fallingPlot, view).map((cell, i) => {
                   const s = geometry.s;
