@@ -54,6 +54,8 @@ test("card maps show the default and a full base fitted, with a sign on the open
         assert.ok(box.height <= 160 && box.width <= 354, JSON.stringify(box));
       }
       assert.equal(await page.locator(".bm-zoom").count(), 0);
+      // The child's pet stands on the card map's land.
+      assert.ok(await page.getByRole("button", { name: "咪咪在基地里" }).isVisible());
       await shot(page, "basemap-cards");
     },
     { width: 390, height: 844 },

@@ -14,9 +14,11 @@ import { placedItemAt } from "../../src/state/base/footprints";
 import { openablePlots } from "../../src/state/base/grid";
 import type { BaseState } from "../../src/state/base/types";
 import { placementProblem } from "../../src/state/base/placementProblem";
+import { defaultPet, type PetRecord } from "../../src/state/pet/record";
 import { defaultShopItems } from "../../src/state/shop/builtins";
 
 const items = defaultShopItems;
+const pet: PetRecord = { ...defaultPet(), species: "cat", name: "咪咪", hatchedAt: 1, growDays: 8 };
 
 const css = `
   body { margin: 0; background: #7fb8e0; font: 13px system-ui, sans-serif; color: #10285a; }
@@ -104,7 +106,7 @@ function Cards() {
     <div className="sheet" data-shot="cards">
       <Section title="默认基地 · 卡片地图 + 可开垦">
         <div className="well">
-          <BaseMap base={base} items={items} tight available={[openablePlots(base)[0]]} />
+          <BaseMap base={base} items={items} pet={pet} tight available={[openablePlots(base)[0]]} />
         </div>
       </Section>
       <Section title="默认基地 · 小卡片，转过一次">
@@ -125,7 +127,7 @@ function Visit() {
   const [base] = useState(() => fullBase().base);
   return (
     <div className="stage" data-shot="visit">
-      <BaseMap base={base} items={items} full fit zoomable name="小熊的基地地图" />
+      <BaseMap base={base} items={items} pet={pet} full fit zoomable name="小熊的基地地图" />
     </div>
   );
 }

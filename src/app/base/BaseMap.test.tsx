@@ -6,6 +6,7 @@ import { allPlotKeys, cellScreenPoint, mapGeometryAt, zoomScale, type MapMode } 
 import { MapZoomControls } from "./MapZoomControls";
 import { items, layout } from "./testBase";
 import type { BaseLayout } from "../../state/base/types";
+import { defaultPet, type PetRecord } from "../../state/pet/record";
 import { turnCell } from "./viewTurn";
 
 const fullMode: MapMode = { full: true, fit: false, tight: false };
@@ -203,6 +204,20 @@ describe("the falling plot", () => {
     );
     expect(layerWidth()).toBe(settledWidth);
     expect((document.querySelector(".bm-layer") as HTMLElement).style.height).toBe(settledHeight);
+  });
+});
+
+describe("the pet", () => {
+  const hatched: PetRecord = { ...defaultPet(), species: "cat", name: "咪咪", hatchedAt: 1 };
+  test.each<[string, PetRecord | undefined, boolean, boolean]>([
+    ["a hatched pet walks on a map without taps", hatched, false, true],
+    ["not in build mode, where the map takes taps", hatched, true, false],
+    ["an egg stays off the map", { ...hatched, hatchedAt: null }, false, false],
+    ["no pet chosen yet", { ...defaultPet() }, false, false],
+    ["no pet given", undefined, false, false],
+  ])("%s", (_name, pet, taps, shown) => {
+    render(<BaseMap base={oakBase} items={items} pet={pet} onCell={taps ? () => {} : undefined} />);
+    expect(screen.queryByRole("button", { name: "咪咪在基地里" }) !== null).toBe(shown);
   });
 });
 

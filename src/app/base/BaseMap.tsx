@@ -36,6 +36,7 @@ import {
   type MapMode,
   type ScreenPoint,
 } from "./baseMapGeometry";
+import { PetBaseWalker } from "../pet/PetBaseWalker";
 import { MapZoomControls } from "./MapZoomControls";
 import { pickBaseCell, pickMask } from "./pickBaseCell";
 import { renderBaseArt } from "./renderBaseArt";
@@ -92,6 +93,7 @@ function isOnButton(target: EventTarget | null): boolean {
 export function BaseMap({
   base,
   items,
+  pet,
   full = false,
   fit = false,
   zoomable = false,
@@ -375,6 +377,16 @@ export function BaseMap({
                   );
                 })}
               </div>
+            )}
+            {pet && pet.species !== null && pet.hatchedAt !== null && !onCell && (
+              <PetBaseWalker
+                pet={pet}
+                base={base}
+                items={items}
+                geo={geometry}
+                view={view}
+                viewport={scrollRef}
+              />
             )}
             {signKeys.map((key) => {
               const point = plotSignPoint(base, key, geometry, mode, view);
