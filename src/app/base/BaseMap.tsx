@@ -326,9 +326,7 @@ export function BaseMap({
   const mask = useMemo(() => (fallingPlot && art ? pickMask(art) : null), [fallingPlot, art]);
 
   return (
-    <div
-      className={classNames("bm", full ? "bm-full" : "bm-card", fit && "bm-fit", dragging && "is-dragging")}
-    >
+    <div className={classNames("bm", full ? "bm-full" : "bm-card", fit && "bm-fit")}>
       <div
         ref={scrollRef}
         className={classNames("bm-scroll", full && "vd-scroll")}

@@ -90,6 +90,8 @@ describe("a placed item", () => {
     expect(opts.onActive).toHaveBeenLastCalledWith(true);
     expect(screenEl.classList.contains("build-dragging")).toBe(true);
     expect(opts.onTarget).toHaveBeenLastCalledWith({ x: 5, y: 5 });
+    // A long press would otherwise open the context menu.
+    expect(fireEvent.contextMenu(canvas)).toBe(false);
 
     const to = at(3, 4);
     fireEvent.mouseMove(window, mouse(to.x, to.y));
@@ -99,6 +101,7 @@ describe("a placed item", () => {
     expect(opts.onActive).toHaveBeenLastCalledWith(false);
     expect(opts.onEnd).toHaveBeenCalledWith({ x: 3, y: 4 });
     expect(screenEl.classList.contains("build-dragging")).toBe(false);
+    expect(fireEvent.contextMenu(canvas)).toBe(true);
 
     // The release's own click is no tap; one after 800 ms is.
     fireEvent.click(canvas, mouse(to.x, to.y, 0));
