@@ -221,6 +221,21 @@ describe("the pet", () => {
   });
 });
 
+test("a malformed base from elsewhere still draws, zooms and turns", async () => {
+  const broken = {
+    plots: null,
+    placed: "x",
+    ground: null,
+    nextUid: 1,
+    rating: null,
+  } as unknown as BaseLayout;
+  render(<BaseMap base={broken} items={items} full zoomable available={["1,0"]} />);
+  fireEvent.click(screen.getByRole("button", { name: "放大" }));
+  fireEvent.click(screen.getByRole("button", { name: "转视角" }));
+  await pictureDrawn();
+  expect(screen.getByRole("button", { name: "开垦地块 1,0" })).toBeTruthy();
+});
+
 test("the picture is labelled with the map's name", async () => {
   render(<BaseMap base={oakBase} items={items} name="小熊的基地地图" />);
   expect(screen.getByRole("img", { name: "小熊的基地地图" })).toBeTruthy();

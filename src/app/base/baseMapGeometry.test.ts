@@ -80,8 +80,9 @@ describe("the centre of the opened land", () => {
     [[...allPlotKeys], 5.5, 5.5],
     [[], 5.5, 5.5],
     [["x", "9,9"], 5.5, 5.5],
+    [null, 5.5, 5.5],
   ])("plots %j centre on (%d, %d)", (plots, x, y) => {
-    expect(landCentre(plots)).toEqual({ x, y });
+    expect(landCentre(plots as string[])).toEqual({ x, y });
   });
 
   test("the four central plots centre on a point every view turn leaves in place", () => {

@@ -108,7 +108,7 @@ export function landCentre(plotKeys: readonly string[]): { x: number; y: number 
   let x1 = -Infinity;
   let y0 = Infinity;
   let y1 = -Infinity;
-  for (const key of plotKeys) {
+  for (const key of Array.isArray(plotKeys) ? plotKeys : []) {
     const origin = plotOrigin(key);
     if (!origin) continue;
     const px = origin.x / PLOT_SIZE;
