@@ -222,3 +222,56 @@ test("with reduced motion the opened plot's cells appear in place at once", asyn
     { width: 390, height: 720, reducedMotion: true },
   );
 });
+
+test("by touch, a backpack entry pulled up lands on the map and a long-pressed item moves without scrolling", async () => {
+  await withPage(
+    async (page) => {
+      await openScene(page, "build");
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+      const touch = async (type: "touchStart" | "touchMove" | "touchEnd", x = 0, y = 0) =>
+        cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+      const cellScreen = (x: number, y: number) =>
+        page.evaluate(
+          ([cx, cy]) =>
+            (
+              window as unknown as { cellScreen: (x: number, y: number) => { x: number; y: number } }
+            ).cellScreen(cx, cy),
+          [x, y],
+        );
+      const logHas = (text: string) =>
+        page.waitForFunction((t) => document.querySelector("[data-log]")!.textContent!.includes(t), text);
+
+      const entry = await page.getByText("小橡树").boundingBox();
+      assert.ok(entry);
+      const from = { x: entry.x + entry.width / 2, y: entry.y + entry.height / 2 };
+      const to = await cellScreen(7, 3);
+      await touch("touchStart", from.x, from.y);
+      for (let i = 1; i <= 8; i++) {
+        await touch("touchMove", from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+      }
+      await touch("touchEnd");
+      await logHas("placed oak at 7,3");
+
+      const scroll = () => page.$eval(".bm-scroll", (e) => [e.scrollLeft, e.scrollTop]);
+      const before = await scroll();
+      const oak = await cellScreen(5, 5);
+      const oakTrunk = { x: oak.x, y: oak.y - 40 };
+      const dest = await cellScreen(4, 7);
+      await touch("touchStart", oakTrunk.x, oakTrunk.y);
+      await page.waitForTimeout(450);
+      for (let i = 1; i <= 8; i++) {
+        await touch(
+          "touchMove",
+          oakTrunk.x + ((dest.x - oak.x) * i) / 8,
+          oakTrunk.y + ((dest.y - oak.y) * i) / 8,
+        );
+      }
+      await touch("touchEnd");
+      await logHas("moved p1 to 4,7");
+      assert.deepEqual(await scroll(), before);
+      await shot(page, "basemap-build-touch", { fullPage: false });
+    },
+    { width: 390, height: 720 },
+  );
+});
