@@ -1,0 +1,3 @@
+export { BaseCard, type BaseCardProps } from "./BaseCard";
+export { BaseStars, type BaseStarsProps } from "./BaseStars";
+export { useFamilyTown } from "./useFamilyTown";
