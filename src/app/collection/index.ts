@@ -1,0 +1,3 @@
+// The collection of shop items and sets.
+export { CollectionScreen } from "./CollectionScreen";
+export * from "./collectionView";
