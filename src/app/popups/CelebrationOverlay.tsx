@@ -9,7 +9,7 @@ import { shopCatalog } from "../../state/shop/catalog";
 import { useShopCatalog } from "../../state/shop/useShopCatalog";
 import { useStore } from "../../state/store";
 import { speakLine, stopSpeech } from "../speech";
-import { BaseStars } from "./BaseStars";
+import { BaseStars } from "../basecard/BaseStars";
 import { BuildScreen } from "./BuildScreen";
 import { ItemPreview } from "./ItemPreview";
 import { celebrationShows } from "./popupGates";

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, test } from "vitest";
 import { renderLegacySprite } from "../../pixel/legacySprites";
 import { defaultShopItems } from "../../state/shop/builtins";
 import type { ShopItem } from "../../state/shop/types";
-import { BaseStars } from "./BaseStars";
 import { ItemPreview } from "./ItemPreview";
 import { StreakFlame } from "./StreakFlame";
 
@@ -22,27 +21,6 @@ test.each([
 ])("a streak of %d days burns as %s", (count, name) => {
   render(<StreakFlame count={count} />);
   expect(screen.getByAltText(name)).toBeTruthy();
-});
-
-describe("BaseStars", () => {
-  test.each([
-    [3, "3星基地", 3],
-    [0, "0星基地", 0],
-    [9, "5星基地", 5],
-    [-2, "0星基地", 0],
-  ])("count %d reads %s with %d earned of five", (count, label, earned) => {
-    const { container } = render(<BaseStars count={count} />);
-    expect(screen.getByRole("img", { name: label })).toBeTruthy();
-    expect(container.querySelectorAll(".pop-star")).toHaveLength(5);
-    expect(container.querySelectorAll(".pop-star.is-earned")).toHaveLength(earned);
-  });
-
-  test("animated, the earned stars pop in one after another at 42 pixels", () => {
-    const { container } = render(<BaseStars count={2} animate />);
-    const stars = [...container.querySelectorAll<HTMLElement>(".pop-star")];
-    expect(stars.map((s) => s.style.animationDelay)).toEqual(["0ms", "120ms", "240ms", "360ms", "480ms"]);
-    expect(stars[0].style.width).toBe("42px");
-  });
 });
 
 describe("ItemPreview", () => {
