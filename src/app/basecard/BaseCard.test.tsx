@@ -40,9 +40,10 @@ function townWith(received: { from: string; day: string }[]): FamilyTownSnapshot
   };
 }
 
-let store: StoreValue;
+const seen: StoreValue[] = [];
+const store = () => seen[seen.length - 1];
 function Probe() {
-  store = useStore();
+  seen.push(useStore());
   return null;
 }
 
@@ -95,9 +96,9 @@ describe("the full card", () => {
     expect(onBuild.mock.calls[0]).toEqual([]);
     expect(queryButton("请评委")).toBeNull();
     fireEvent.click(button("请评委来看"));
-    expect(store.judgeOpen).toBe(true);
+    expect(store().judgeOpen).toBe(true);
     fireEvent.click(button("去小镇"));
-    expect(store.townOpen).toBe(true);
+    expect(store().townOpen).toBe(true);
     expect(family.child.every((c) => c === "main")).toBe(true);
   });
 
@@ -132,7 +133,7 @@ describe("the full card", () => {
     expect(notices.map((n) => n.getAttribute("aria-label"))).toEqual(["爸爸送了你 1 朵小花，去小镇"]);
     expect(screen.getByText("爸爸送了你 1 朵小花")).toBeTruthy();
     fireEvent.click(notices[0]);
-    expect(store.townOpen).toBe(true);
+    expect(store().townOpen).toBe(true);
   });
 
   test("a newly installed catalogue redraws the hint", () => {
