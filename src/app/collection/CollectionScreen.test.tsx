@@ -50,6 +50,7 @@ function open(save: SaveDoc) {
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
 const cards = () => screen.getAllByRole("group").map((g) => g.getAttribute("aria-label"));
 const card = (name: string) => screen.getByRole("group", { name });
+const way = (el: HTMLElement) => el.querySelector(".col-way")?.textContent;
 
 describe("CollectionScreen", () => {
   test("a dialog over the frame, not a full-screen layer; the back button and the back key close it", () => {
@@ -82,16 +83,16 @@ describe("CollectionScreen", () => {
     const s = owning({ oak: 1 });
     open({ ...s, streak: { ...s.streak, best: 12 } });
     const oak = card(`${item("oak").name} 已拥有`);
-    expect(within(oak).getByText("已拥有")).toBeTruthy();
+    expect(way(oak)).toBe("已拥有");
     expect(oak.querySelector(".is-gray")).toBeNull();
     const cabin = card(`${item("cabin").name} 未获得`);
-    expect(within(cabin).getByText("商店 120 宝石")).toBeTruthy();
+    expect(way(cabin)).toBe("商店 120 宝石");
     expect(cabin.querySelector(".is-gray")).not.toBeNull();
     const lamp = card(`${item("streak_lamp").name} 未获得`);
-    expect(within(lamp).getByText("连续学习 30 天")).toBeTruthy();
+    expect(way(lamp)).toBe("连续学习 30 天");
     expect(within(lamp).getByText("12/30")).toBeTruthy();
     const mathReward = defaultShopItems.find((i) => i.unlock?.subject === "math")!;
-    expect(within(card(`${mathReward.name} 未获得`)).getByText("数学赛道 3 个单元")).toBeTruthy();
+    expect(way(card(`${mathReward.name} 未获得`))).toBe("数学赛道 3 个单元");
     expect(within(card(`${mathReward.name} 未获得`)).getByText("0/3")).toBeTruthy();
   });
 

@@ -72,7 +72,7 @@ export function CollectionScreen() {
         <PixelText size={24} className="col-title">
           图鉴
         </PixelText>
-        <PixelText size={20} tone="gold" className="col-count">
+        <PixelText size={20} className="col-count">
           已收集 {owned}/{shown.length}
         </PixelText>
       </Panel>
@@ -132,7 +132,7 @@ function ItemCard({ save, item, units }: { save: SaveDoc; item: ShopItem; units:
         {item.name}
       </PixelText>
       <PixelText size={20} tone={has ? "grass" : "cream"} wrap className="col-way">
-        {itemWay(item, has)}
+        <WayText text={itemWay(item, has)} />
       </PixelText>
       {progress && (
         <PixelText size={20} tone="gold">
@@ -140,6 +140,18 @@ function ItemCard({ save, item, units }: { save: SaveDoc; item: ShopItem; units:
         </PixelText>
       )}
     </Panel>
+  );
+}
+
+/** A long way wraps after its first word ("任意学科" / "10 个单元"), never inside a number or a word. */
+function WayText({ text }: { text: string }) {
+  const cut = text.indexOf(" ");
+  if (cut < 0) return text;
+  return (
+    <>
+      <span className="col-nobreak">{text.slice(0, cut)}</span>{" "}
+      <span className="col-nobreak">{text.slice(cut + 1)}</span>
+    </>
   );
 }
 
