@@ -127,23 +127,45 @@ describe("tabs", () => {
     expect(screen.getByRole("dialog", { name: "火苗点亮" })).toBeTruthy();
   });
 
-  test("the pet screen and the judge open over the frame while the provider says so", () => {
-    const save = defaultSave(at("2027-03-10", 9));
-    const pet = { ...save.pet, species: "cat" as const, name: "咪咪", hatchedAt: at("2027-03-01", 9) };
-    storeSave({ ...save, pet }, "main");
-    mount();
-    const covered = () => document.querySelector(".app-tabs")?.classList.contains("is-covered");
-    act(() => store.openPet());
-    expect(screen.getByRole("group", { name: "伙伴页面" })).toBeTruthy();
-    expect(covered()).toBe(true);
-    act(() => store.closePet());
-    expect(screen.queryByRole("group", { name: "伙伴页面" })).toBeNull();
-    expect(covered()).toBe(false);
-    act(() => store.openJudge());
-    expect(screen.getByText("小熊阿布来做客")).toBeTruthy();
-    act(() => store.closeJudge());
-    expect(screen.queryByText("小熊阿布来做客")).toBeNull();
-  });
+  test.each<[string, (s: StoreValue) => void, (s: StoreValue) => void, () => HTMLElement | null, boolean]>([
+    [
+      "collection",
+      (s) => s.openCollection(),
+      (s) => s.closeCollection(),
+      () => screen.queryByRole("dialog", { name: "图鉴" }),
+      false,
+    ],
+    [
+      "pet screen",
+      (s) => s.openPet(),
+      (s) => s.closePet(),
+      () => screen.queryByRole("group", { name: "伙伴页面" }),
+      true,
+    ],
+    [
+      "visitor book",
+      (s) => s.openVisitorBook(),
+      (s) => s.closeVisitorBook(),
+      () => screen.queryByRole("dialog", { name: "访客簿" }),
+      true,
+    ],
+    ["judge", (s) => s.openJudge(), (s) => s.closeJudge(), () => screen.queryByText("小熊阿布来做客"), false],
+  ])(
+    "the %s shows over the frame while the provider has it open",
+    (_name, open, close, find, covers) => {
+      const save = defaultSave(at("2027-03-10", 9));
+      const pet = { ...save.pet, species: "cat" as const, name: "咪咪", hatchedAt: at("2027-03-01", 9) };
+      storeSave({ ...save, pet }, "main");
+      mount();
+      const covered = () => document.querySelector(".app-tabs")?.classList.contains("is-covered");
+      act(() => open(store));
+      expect(find()).not.toBeNull();
+      expect(covered()).toBe(covers);
+      act(() => close(store));
+      expect(find()).toBeNull();
+      expect(covered()).toBe(false);
+    },
+  );
 
   test("the toast line shows the provider's toast", () => {
     mount();

@@ -5,12 +5,14 @@ import { setAudioAllowed, setSoundEnabled } from "../../pixel/sound";
 import { platform } from "../../platform";
 import { useStore } from "../../state/store";
 import { ChestTab } from "../chest/ChestTab";
+import { CollectionScreen } from "../collection";
 import { HomeScreen } from "../home/HomeScreen";
 import { JudgeOverlay } from "../judge";
 import { PetPopupHost, PetScreen } from "../pet";
 import { CelebrationOverlay, StreakCardOverlay, VisitorGiftPopup } from "../popups";
 import { ToastView, useFullScreenOpen, useMusicTrack } from "../shell";
 import { unlockAllAudio } from "../speech";
+import { VisitorBook } from "../visitors";
 import { GamesTab, LearnTab, MeTab } from "./tabs";
 import "./AppFrame.css";
 
@@ -31,7 +33,8 @@ function keepTextMenuOnly(event: MouseEvent): void {
 
 /** The one screen container once consent is given: tab screens, tab bar, overlays and toast. */
 export function AppFrame() {
-  const { tab, setTab, toast, save, petOpen, judgeOpen, activeChild } = useStore();
+  const { tab, setTab, toast, save, activeChild, collectionOpen, petOpen, visitorBookOpen, judgeOpen } =
+    useStore();
   const layerOpen = useFullScreenOpen();
   const sound = save.settings.sound;
 
@@ -72,7 +75,9 @@ export function AppFrame() {
         <Hotbar current={tab} onPick={setTab} />
       </div>
       {/* Overlays are keyed by the child: a child switch mounts them anew. */}
+      {collectionOpen && <CollectionScreen key={activeChild} />}
       {petOpen && <PetScreen key={activeChild} />}
+      {visitorBookOpen && <VisitorBook key={activeChild} />}
       <CelebrationOverlay />
       <StreakCardOverlay />
       <PetPopupHost />
