@@ -43,14 +43,14 @@ function FullBaseCard({ onBuild }: { onBuild: BaseCardProps["onBuild"] }) {
   return (
     <section className="bcard" aria-label="我的基地">
       <TitleRow title="我的基地">
-        <BaseStars count={base.rating.best} />
+        <BaseStars count={base.rating.best} scale={1.5} />
       </TitleRow>
       <Panel mat="grass" shadow className="bcard-panel">
         <Panel mat="well" mode="recessed" className="bcard-well">
           <BaseMap base={base} pet={save.pet} items={items} tight available={available} onExpand={build} />
         </Panel>
         <div className="bcard-lines">
-          <PixelText size={22} tone="grass" wrap>
+          <PixelText size={20} tone="grass" wrap>
             {nextStarLine(base, items, shopCatalog.allSets())}
           </PixelText>
           <PixelText size={20} tone="grass">
@@ -105,7 +105,7 @@ function CompactBaseCard({ onBuild }: { onBuild: BaseCardProps["onBuild"] }) {
         <PixelText size={24} tone="grass">
           我的基地
         </PixelText>
-        <BaseStars count={base.rating.best} scale={0.75} />
+        <BaseStars count={base.rating.best} />
         <PixelText size={20} tone="grass">
           {landLine(base)}
         </PixelText>
