@@ -75,7 +75,9 @@ test("the visitor book: today's ready visitor, friends by stars in three columns
     await shot(page, "collection-book-friend");
 
     await page.getByRole("button", { name: "领取访客礼物" }).click();
-    await page.waitForSelector("[role=dialog]:not([aria-label='访客簿'])");
+    await page.getByRole("dialog", { name: "访客礼物" }).waitFor({ state: "visible" });
+    // The card pops in; the picture is taken once it stands.
+    await page.waitForTimeout(800);
     await shot(page, "collection-book-gift");
   });
 });
