@@ -124,3 +124,104 @@ test("in the Android shell the page splash fades once the fonts are ready and th
     await shot(page, "app-android-after-splash");
   });
 });
+
+/**
+ * Stands in for the Android shell at the page's edge: the bridge object, and the App plugin's
+ * native calls, so that the test can press the hardware back button and see what the app asks of
+ * the shell. Every other plugin is missing, as in a shell built without it.
+ */
+function fakeAndroidShell() {
+  interface Shell {
+    calls: string[];
+    listeners: Map<string, { id: string; callback: (data: unknown) => void }>;
+    press(event: string, data?: unknown): boolean;
+  }
+  const shell: Shell = {
+    calls: [],
+    listeners: new Map(),
+    press(event, data = {}) {
+      const entry = shell.listeners.get(event);
+      entry?.callback(data);
+      return entry !== undefined;
+    },
+  };
+  let next = 0;
+  const w = window as unknown as Record<string, unknown>;
+  w.androidBridge = {};
+  w.testShell = shell;
+  w.Capacitor = {
+    PluginHeaders: [
+      {
+        name: "App",
+        methods: [
+          { name: "addListener", rtype: "callback" },
+          { name: "removeListener", rtype: "promise" },
+          { name: "minimizeApp", rtype: "promise" },
+          { name: "exitApp", rtype: "promise" },
+        ],
+      },
+    ],
+    nativeCallback(
+      plugin: string,
+      method: string,
+      options: { eventName: string },
+      callback: (d: unknown) => void,
+    ) {
+      const id = String(++next);
+      shell.listeners.set(options.eventName, { id, callback });
+      return id;
+    },
+    nativePromise(plugin: string, method: string, options: { eventName?: string; callbackId?: string }) {
+      if (method === "removeListener") {
+        const entry = options.eventName ? shell.listeners.get(options.eventName) : undefined;
+        if (entry?.id === options.callbackId) shell.listeners.delete(options.eventName!);
+      } else {
+        shell.calls.push(`${plugin}.${method}`);
+      }
+      return Promise.resolve({});
+    },
+  };
+}
+
+const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { testShell: { press(e: string): boolean } }).testShell.press("backButton"),
+  );
+const shellCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { testShell: { calls: string[] } }).testShell.calls);
+
+test("the phone's back button: exit on the bare notice, closing the gate, then home before minimising", async () => {
+  await withPage(async (page) => {
+    await page.addInitScript(fakeAndroidShell);
+    await page.goto(url("/"));
+    await notice(page).waitFor();
+    await page.waitForFunction(() =>
+      (window as unknown as { testShell: { listeners: Map<string, unknown> } }).testShell.listeners.has(
+        "backButton",
+      ),
+    );
+
+    assert.equal(await pressBack(page), true);
+    assert.deepEqual(await shellCalls(page), ["App.exitApp"]);
+
+    await page.getByRole("button", { name: "同意并继续" }).click();
+    const keypad = page.getByRole("button", { name: "确定", exact: true });
+    await keypad.waitFor();
+    await pressBack(page);
+    await keypad.waitFor({ state: "hidden" });
+    await notice(page).waitFor();
+
+    await giveConsent(page);
+    await title(page, "首页").waitFor();
+    await tab(page, "学习").click();
+    await title(page, "学习").waitFor();
+    await shot(page, "app-android-learn");
+    await pressBack(page);
+    await title(page, "首页").waitFor();
+    assert.equal(await tab(page, "首页").getAttribute("aria-selected"), "true");
+    assert.deepEqual(await shellCalls(page), ["App.exitApp"]);
+    await pressBack(page);
+    assert.deepEqual(await shellCalls(page), ["App.exitApp", "App.minimizeApp"]);
+    await shot(page, "app-android-home");
+  });
+});
