@@ -353,3 +353,15 @@ export function dragEnd(
   if (falling) return { session, ok: false };
   return cellTap(session, save, items, { x: cell.x + session.offset.dx, y: cell.y + session.offset.dy });
 }
+
+/** The base seen from a turned view; the straight view is stored as no view at all. */
+export function baseWithView(base: BaseLayout, view: number): BaseLayout {
+  const turns = ((Math.trunc(view) % 4) + 4) % 4;
+  if (turns === 0) {
+    if (base.view === undefined) return base;
+    const next = { ...base };
+    delete next.view;
+    return next;
+  }
+  return base.view === turns ? base : { ...base, view: turns };
+}
