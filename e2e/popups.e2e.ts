@@ -101,10 +101,14 @@ test("placing from a reward opens the celebration's own build layer over the scr
   await withPage(async (page) => {
     await open(page, "reward");
     await page.getByText("去摆放", { exact: true }).click();
-    await page.getByRole("dialog", { name: "建造" }).waitFor();
-    assert.ok(await page.getByText("手持 知识小屋").isVisible());
-    await page.getByRole("button", { name: "返回" }).click();
-    await page.getByRole("dialog", { name: "建造" }).waitFor({ state: "detached" });
+    const build = page.getByRole("dialog", { name: "建造模式" });
+    await build.waitFor();
+    assert.ok(await build.getByRole("button", { name: "手持 知识小屋", pressed: true }).isVisible());
+    await page.waitForTimeout(400);
+    await shot(page, "popups-reward-build", { fullPage: false });
+    await build.getByText("完成", { exact: true }).click();
+    await build.waitFor({ state: "detached" });
+    assert.equal(await page.locator(".px-sheet").count(), 0, "the celebration was dismissed before placing");
   });
 });
 

@@ -10,7 +10,7 @@ import { useShopCatalog } from "../../state/shop/useShopCatalog";
 import { useStore } from "../../state/store";
 import { speakLine, stopSpeech } from "../speech";
 import { BaseStars } from "../basecard/BaseStars";
-import { BuildScreen } from "./BuildScreen";
+import { BuildScreen } from "../build/BuildScreen";
 import { ItemPreview } from "./ItemPreview";
 import { celebrationShows } from "./popupGates";
 import { baseStarName, rewardTitle, starsTitle, starUpLines } from "./texts";

@@ -152,8 +152,8 @@ describe("celebrations", () => {
     earnReward(m);
     clickText("去摆放");
     expect(m.store().celebrations).toEqual([]);
-    const build = screen.getByRole("dialog", { name: "建造" });
-    expect(within(build).getByText("手持 " + rewardName)).toBeTruthy();
+    const build = screen.getByRole("dialog", { name: "建造模式" });
+    expect(within(build).getByRole("button", { name: "手持 " + rewardName, pressed: true })).toBeTruthy();
 
     raiseStars(m, 2);
     expect(sheetTitle("基地升星啦！")).not.toBeNull();
@@ -163,8 +163,8 @@ describe("celebrations", () => {
     earnReward(m);
     expect(m.store().celebrations).toEqual([{ type: "reward", item: "streak_lamp" }]);
     expect(sheetTitle("学习奖励！")).toBeNull();
-    fireEvent.click(within(build).getByRole("button", { name: "返回" }));
-    expect(screen.queryByRole("dialog", { name: "建造" })).toBeNull();
+    fireEvent.click(within(build).getByText("完成"));
+    expect(screen.queryByRole("dialog", { name: "建造模式" })).toBeNull();
     expect(screen.getByText("获得「" + lamp.name + "」")).toBeTruthy();
   });
 });
@@ -213,16 +213,17 @@ describe("the streak card", () => {
     expect(vi.mocked(speakLine).mock.calls).toEqual([["太棒啦！坚持学习，赢来了新的里程碑！", true]]);
     clickText("去摆放");
     expect(m.store().streakPopup).toBeNull();
-    expect(within(screen.getByRole("dialog", { name: "建造" })).getByText(/手持 /)).toBeTruthy();
+    const build = screen.getByRole("dialog", { name: "建造模式" });
+    expect(within(build).getByRole("button", { name: "手持 小火苗灯", pressed: true })).toBeTruthy();
     // A child switch leaves the build layer of the child before, also on the way back.
     let other = "";
     m.run((s) => {
       other = s.addChild("小米", "k")!;
     });
     m.run((s) => s.switchChild(other));
-    expect(screen.queryByRole("dialog", { name: "建造" })).toBeNull();
+    expect(screen.queryByRole("dialog", { name: "建造模式" })).toBeNull();
     m.run((s) => s.switchChild("main"));
-    expect(screen.queryByRole("dialog", { name: "建造" })).toBeNull();
+    expect(screen.queryByRole("dialog", { name: "建造模式" })).toBeNull();
   });
 
   test("the close button dismisses the card", () => {

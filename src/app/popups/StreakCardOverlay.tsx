@@ -12,7 +12,7 @@ import type { ShopItem } from "../../state/shop/types";
 import { useShopCatalog } from "../../state/shop/useShopCatalog";
 import { useStore, type StreakPopupInfo } from "../../state/store";
 import { speakLine, stopSpeech } from "../speech";
-import { BuildScreen } from "./BuildScreen";
+import { BuildScreen } from "../build/BuildScreen";
 import { ItemPreview } from "./ItemPreview";
 import { StreakFlame } from "./StreakFlame";
 import { streakVoiceLines } from "./texts";
