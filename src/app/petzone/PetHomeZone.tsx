@@ -223,34 +223,32 @@ export const PetHomeZone = memo(function PetHomeZone({
       data-testid="pet-zone"
     >
       {visitorSpeaking && visitor && resident ? (
-        <Panel
+        <div
           key="visitor"
-          mat="parch"
-          corner={2}
-          shadow
           className="pet-zone-bubble is-visitor"
-          style={bubbleSpot(visitorTop(ready), { left: 96 })}
+          style={bubbleSpot(visitorTop(ready), { left: visitorTailLeft })}
         >
-          <PixelText size={20} tone="ink2" className="pet-zone-who">
-            {`${resident.name}来做客`}
-          </PixelText>
-          <VisitorMessage text={visitorLine(visitor, exhausted)} />
-          <BubbleTail name="bubbleTail" />
-        </Panel>
+          <Panel mat="parch" corner={2} shadow className="pet-zone-bubble-panel">
+            <PixelText size={20} tone="ink2" className="pet-zone-who">
+              {`${resident.name}来做客`}
+            </PixelText>
+            <VisitorMessage text={visitorLine(visitor, exhausted)} />
+            <BubbleTail name="bubbleTail" />
+          </Panel>
+        </div>
       ) : (
-        <Panel
+        <div
           key="pet"
-          mat="parch"
-          corner={2}
-          shadow
           className={`pet-zone-bubble ${pet.species === null ? "is-side" : "is-pet"}`}
           style={pet.species === null ? undefined : bubbleSpot(petTop(pet), { right: petTailRight(pet) })}
         >
-          <PixelText size={20} tone="ink" wrap className="pet-zone-line">
-            <ClauseText text={text} />
-          </PixelText>
-          <BubbleTail name={tail} />
-        </Panel>
+          <Panel mat="parch" corner={2} shadow className="pet-zone-bubble-panel">
+            <PixelText size={20} tone="ink" wrap className="pet-zone-line">
+              <ClauseText text={text} />
+            </PixelText>
+            <BubbleTail name={tail} />
+          </Panel>
+        </div>
       )}
 
       {shown && visitor && resident && (
@@ -310,19 +308,25 @@ export const PetHomeZone = memo(function PetHomeZone({
   );
 });
 
+// Where the speakers stand and the bubble's edges, in px from the zone's sides (kept in step with the style sheet).
 const speakerBottom = 8;
 const tailGap = 18;
-const bubbleEdge = 36;
-const petRight = 96;
+const bubbleRight = 104;
+const petRight = 100;
+const visitorTailLeft = 112;
 
 /** How far above the zone's bottom the pet's (or egg's) head is. */
 function petTop(pet: PetRecord): number {
   return speakerBottom + (isHatchedPet(pet) ? petHomeHeights[petStage(pet.growDays)] : 48);
 }
 
+// The pet's sprite cell has 9 art px free at each side (2 screen px each) around its canvas.
+const petSideRoom = 18;
+
 /** The tail sits over the middle of the pet, measured from the bubble's right edge. */
 function petTailRight(pet: PetRecord): number {
-  return petRight + (petTop(pet) - speakerBottom) / 2 - bubbleEdge - 9;
+  const side = isHatchedPet(pet) ? petSideRoom : 0;
+  return petRight + side + (petTop(pet) - speakerBottom) / 2 - bubbleRight - 9;
 }
 
 /** The visitor's head, with the gift chest above it while the gift waits. */
