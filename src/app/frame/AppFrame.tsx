@@ -12,6 +12,7 @@ import { PetPopupHost, PetScreen } from "../pet";
 import { CelebrationOverlay, StreakCardOverlay, VisitorGiftPopup } from "../popups";
 import { ToastView, useFullScreenOpen, useMusicTrack } from "../shell";
 import { unlockAllAudio } from "../speech";
+import { TownScreen } from "../town";
 import { VisitorBook } from "../visitors";
 import { GamesTab, LearnTab, MeTab } from "./tabs";
 import "./AppFrame.css";
@@ -33,8 +34,18 @@ function keepTextMenuOnly(event: MouseEvent): void {
 
 /** The one screen container once consent is given: tab screens, tab bar, overlays and toast. */
 export function AppFrame() {
-  const { tab, setTab, toast, save, activeChild, collectionOpen, petOpen, visitorBookOpen, judgeOpen } =
-    useStore();
+  const {
+    tab,
+    setTab,
+    toast,
+    save,
+    activeChild,
+    collectionOpen,
+    townOpen,
+    petOpen,
+    visitorBookOpen,
+    judgeOpen,
+  } = useStore();
   const layerOpen = useFullScreenOpen();
   const sound = save.settings.sound;
 
@@ -76,6 +87,7 @@ export function AppFrame() {
       </div>
       {/* Overlays are keyed by the child: a child switch mounts them anew. */}
       {collectionOpen && <CollectionScreen key={activeChild} />}
+      {townOpen && <TownScreen key={activeChild} />}
       {petOpen && <PetScreen key={activeChild} />}
       {visitorBookOpen && <VisitorBook key={activeChild} />}
       <CelebrationOverlay />
