@@ -235,6 +235,14 @@ describe("taps on the pet", () => {
     expect(again.props().open).toHaveBeenCalledTimes(1);
   });
 
+  test("an app clock set back does not silence the pet for the rest of the run", () => {
+    mount();
+    tap("看看伙伴小火");
+    vi.setSystemTime(at("2027-03-09", 9));
+    tap("看看伙伴小火");
+    expect(spoken()).toHaveLength(2);
+  });
+
   test("with the time used up the tap line is always the goodbye", async () => {
     mount({ exhausted: true });
     tap("看看伙伴小火");

@@ -21,7 +21,7 @@ import {
   isNamedPet,
   petHomeHeights,
   silentLineMs,
-  tapLineGapMs,
+  tapLineDue,
   visitorBubbleMs,
   visitorKey,
   visitorShown,
@@ -194,7 +194,7 @@ export const PetHomeZone = memo(function PetHomeZone({
       return;
     }
     const t = now();
-    if (t - lastTap.current.at >= tapLineGapMs) {
+    if (tapLineDue(lastTap.current.at, t)) {
       const next = exhausted ? petLines.goodbye[0] : petTapLine(lastTap.current.line);
       lastTap.current = { line: next, at: t };
       petTapMemory.set(childId, lastTap.current);

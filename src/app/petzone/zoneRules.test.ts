@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { defaultPet, type PetRecord } from "../../state/pet/record";
 import type { TownResident } from "../../state/town/types";
 import type { TodayVisitor } from "../../state/visitor/record";
-import { currentPetLine, visitorKey, visitorShown, zoneHeight } from "./zoneRules";
+import { currentPetLine, tapLineDue, visitorKey, visitorShown, zoneHeight } from "./zoneRules";
 
 const day = "2027-03-10";
 const egg: PetRecord = { ...defaultPet(), species: "cat" };
@@ -62,4 +62,13 @@ test.each([
   [{ ...hatched, growDays: 30 }, 216],
 ])("the zone is as high as its pet needs (%#)", (pet, height) => {
   expect(zoneHeight(pet)).toBe(height);
+});
+
+test.each([
+  ["no tap yet", -Infinity, 0, true],
+  ["9999 ms after the last line", 50000, 59999, false],
+  ["10000 ms after the last line", 50000, 60000, true],
+  ["the app clock set back past the last line", 50000, 20000, true],
+])("a new tap line is due: %s", (_, lastAt, at, due) => {
+  expect(tapLineDue(lastAt, at)).toBe(due);
 });

@@ -62,3 +62,12 @@ export function zoneHeight(pet: PetRecord): number {
   if (pet.hatchedAt === null) return 196;
   return petStage(pet.growDays) === "big" ? 216 : 212;
 }
+
+/**
+ * A new tap line is due 10 s after the last one. The app clock can jump back when the service's
+ * time first arrives; a last tap now "in the future" must not silence the pet for the rest of the run.
+ */
+export function tapLineDue(lastAt: number, at: number): boolean {
+  const gap = at - lastAt;
+  return gap >= tapLineGapMs || gap < 0;
+}
