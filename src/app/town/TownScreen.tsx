@@ -44,7 +44,6 @@ function homeHint(home: TownHome, flowersSent: Readonly<Record<string, string>>)
 export function TownScreen() {
   const { save, activeChild, update, closeTown } = useStore();
   const residents = useTownResidents();
-  const onOffer = useShopCatalog();
   const family = useFamilyTown(activeChild);
   const [visit, setVisit] = useState<OpenVisit | null>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -52,12 +51,12 @@ export function TownScreen() {
   useFullScreenLayer();
   useBackHandler(visit === null, closeTown);
 
-  // The whole catalogue, re-read whenever the catalogue on offer changes.
-  const catalog = useMemo(
-    () => ({ items: shopCatalog.allItems(), sets: shopCatalog.sets() }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list on offer marks a new catalogue
-    [onOffer],
-  );
+  // Read on every render (the view renders again when the catalogue on offer changes); the pair
+  // stays the same object while both lists do.
+  useShopCatalog();
+  const allItems = shopCatalog.allItems();
+  const offeredSets = shopCatalog.sets();
+  const catalog = useMemo(() => ({ items: allItems, sets: offeredSets }), [allItems, offeredSets]);
   const homes = useMemo(
     () => townHomes(save, activeChild, family.bases, residents, catalog),
     [save, activeChild, family.bases, residents, catalog],
