@@ -5,7 +5,7 @@ import { Button } from "../../pixel/controls";
 import { PixelIcon } from "../../pixel/PixelIcon";
 import { PixelText } from "../../pixel/PixelText";
 import { shopCategories, type ShopCategory } from "../../pixel/vocab";
-import type { SaveDoc } from "../../state/save/save";
+import { useStore } from "../../state/store";
 import type { ShopItem } from "../../state/shop/types";
 import { ItemPreview } from "../popups/ItemPreview";
 import { backpackCounts, backpackEntries, UNKNOWN_ITEM_NAME } from "./buildSession";
@@ -13,7 +13,6 @@ import "./build.css";
 
 export interface BuildBackpackProps {
   items: readonly ShopItem[];
-  save: Pick<SaveDoc, "inventory" | "base">;
   category: ShopCategory;
   onCategory: (category: ShopCategory) => void;
   held?: string;
@@ -25,7 +24,6 @@ export interface BuildBackpackProps {
 
 export function BuildBackpack({
   items,
-  save,
   category,
   onCategory,
   held,
@@ -34,6 +32,7 @@ export function BuildBackpack({
   onShovel,
   onShop,
 }: BuildBackpackProps) {
+  const { save } = useStore();
   const counts = backpackCounts(save, items);
   const entries = backpackEntries(save, items, category);
   const categoryName = shopCategories.find(([k]) => k === category)?.[1] ?? "";
@@ -55,7 +54,7 @@ export function BuildBackpack({
                 label={`背包${name} ${counts[key]} 种`}
                 onClick={() => onCategory(key)}
               >
-                <PixelText size={20} tone={on ? "gold" : "cream"}>
+                <PixelText size={20} tone={on ? "ink" : "cream"}>
                   {name}
                 </PixelText>
               </Button>

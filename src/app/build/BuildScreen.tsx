@@ -325,7 +325,6 @@ export function BuildScreen({ onClose, initialItem }: BuildScreenProps) {
       </div>
       <BuildBackpack
         items={items}
-        save={save}
         category={session.category}
         onCategory={(category) => change((s) => ({ ...s, category }))}
         held={session.held}
