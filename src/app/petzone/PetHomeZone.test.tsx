@@ -124,6 +124,13 @@ describe("the day's greeting", () => {
     expect(bubble()).toBe(line);
   });
 
+  test("a name greeting that fails still lets the line be spoken", async () => {
+    vi.mocked(speakNameGreeting).mockRejectedValue(new Error("no voice"));
+    mount({ visit: vi.fn(() => hello), voice: true });
+    await flush();
+    expect(spoken()).toEqual([hello]);
+  });
+
   test("without a line from the visit nothing is said and the first greeting line shows", async () => {
     mount({ visit: vi.fn(() => null) });
     await flush();

@@ -113,14 +113,12 @@ export const PetHomeZone = memo(function PetHomeZone({
       if (!cancelled) setSaid((current) => (current === said ? null : current));
     };
     const timer = voice ? undefined : setTimeout(clear, silentLineMs);
+    // A failed utterance counts as finished: the name's failure still lets the line be spoken.
+    const quietly = (speech: Promise<void>) => speech.catch(() => {});
     void (async () => {
-      try {
-        if (said.greeting) await speakNameGreeting(childId, "child", nickname, voice);
-        if (cancelled) return;
-        await speakLine(said.text, voice);
-      } catch {
-        // a failed utterance ends the line like a finished one
-      }
+      if (said.greeting) await quietly(speakNameGreeting(childId, "child", nickname, voice));
+      if (cancelled) return;
+      await quietly(speakLine(said.text, voice));
       if (voice) clear();
     })();
     return () => {
