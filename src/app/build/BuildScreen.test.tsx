@@ -129,6 +129,20 @@ describe("editing", () => {
     expect(m.store().save.skin).toBe("skin0");
   });
 
+  test("backpack entries show their counts; all but skins can be dragged onto the map", () => {
+    mount(saveWith({ inventory: { oak: 3, path: 1, skin1: 1, lost: 1 } }));
+    const entry = (name: string) => screen.getByRole("button", { name }).parentElement!;
+    expect(entry("手持 小橡树").getAttribute("data-base-drag-item")).toBe("oak");
+    expect(entry("手持 小橡树").textContent).toBe("小橡树2");
+    tap("背包地面 1 种");
+    expect(entry("手持 石子路").textContent).toBe("石子路∞");
+    tap("背包装饰 1 种");
+    expect(entry("手持 lost")).toMatchObject({ textContent: "问号木箱1" });
+    tap("背包皮肤 2 种");
+    expect(entry("手持 红帽小侠").hasAttribute("data-base-drag-item")).toBe(false);
+    expect(screen.getByRole("button", { name: "背包动物 0 种" }).className).toContain("is-dim");
+  });
+
   test("an empty category sends the child to the shop on it and closes", () => {
     const m = mount(saveWith());
     tap("背包建筑 0 种");
