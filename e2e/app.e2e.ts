@@ -14,6 +14,7 @@ function serviceRequests(page: Page): string[] {
 
 const notice = (page: Page) => page.getByRole("dialog", { name: "给家长的隐私说明" });
 const tab = (page: Page, label: string) => page.getByRole("tab", { name: label, exact: true });
+const homeScreen = (page: Page) => page.locator(".home-screen");
 const title = (page: Page, text: string) => page.locator(".px-title-plate").getByText(text, { exact: true });
 
 /** Agrees on the notice and answers the parent gate's question as a parent would. */
@@ -51,25 +52,26 @@ test("after consent the frame opens on home and the tab bar switches tabs", asyn
     await page.goto(url("/"));
     await notice(page).waitFor();
     await giveConsent(page, "app-parent-gate");
-    await title(page, "首页").waitFor();
+    await homeScreen(page).waitFor();
     assert.equal(await notice(page).count(), 0);
     assert.equal(await tab(page, "首页").getAttribute("aria-selected"), "true");
     await shot(page, "app-home");
 
-    for (const [label, name] of [
-      ["学习", "learn"],
-      ["游戏", "games"],
-      ["宝箱", "chest"],
-      ["我的", "me"],
+    // the learning, games and Me tabs are loaded the first time they are chosen
+    for (const [label, name, loaded] of [
+      ["学习", "learn", true],
+      ["游戏", "games", true],
+      ["宝箱", "chest", false],
+      ["我的", "me", true],
     ] as const) {
       await tab(page, label).click();
-      await title(page, label).waitFor();
+      if (loaded) await title(page, label).waitFor();
       assert.equal(await tab(page, label).getAttribute("aria-selected"), "true");
-      assert.equal(await title(page, "首页").count(), 0);
+      await homeScreen(page).waitFor({ state: "detached" });
       await shot(page, `app-tab-${name}`);
     }
     await tab(page, "首页").click();
-    await title(page, "首页").waitFor();
+    await homeScreen(page).waitFor();
 
     // with consent given the app syncs with the service
     await page.waitForFunction(() =>
@@ -84,9 +86,9 @@ test("consent stays given: a reload opens the frame without the notice", async (
     await page.goto(url("/"));
     await notice(page).waitFor();
     await giveConsent(page);
-    await title(page, "首页").waitFor();
+    await homeScreen(page).waitFor();
     await page.reload();
-    await title(page, "首页").waitFor();
+    await homeScreen(page).waitFor();
     assert.equal(await notice(page).count(), 0);
   });
 });
@@ -97,7 +99,7 @@ test("in a wide window the frame stands centred at phone size", async () => {
       await page.goto(url("/"));
       await notice(page).waitFor();
       await giveConsent(page);
-      await title(page, "首页").waitFor();
+      await homeScreen(page).waitFor();
       const box = await page.locator(".app-frame").last().boundingBox();
       assert.ok(box);
       assert.equal(box.width, 390);
@@ -212,12 +214,12 @@ test("the phone's back button: exit on the bare notice, closing the gate, then h
     await notice(page).waitFor();
 
     await giveConsent(page);
-    await title(page, "首页").waitFor();
+    await homeScreen(page).waitFor();
     await tab(page, "学习").click();
     await title(page, "学习").waitFor();
     await shot(page, "app-android-learn");
     await pressBack(page);
-    await title(page, "首页").waitFor();
+    await homeScreen(page).waitFor();
     assert.equal(await tab(page, "首页").getAttribute("aria-selected"), "true");
     assert.deepEqual(await shellCalls(page), ["App.exitApp"]);
     await pressBack(page);

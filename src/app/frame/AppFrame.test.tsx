@@ -93,13 +93,17 @@ describe("tabs", () => {
   test("the home tab comes first; the tab bar switches to a learning tab loaded on demand", async () => {
     mount();
     expect(screen.getByRole("tab", { name: "首页" }).getAttribute("aria-selected")).toBe("true");
-    expect(screen.getByText("首页", titleOf)).toBeTruthy();
+    const home = () => document.querySelector(".home-screen");
+    expect(home()).not.toBeNull();
     await pick("学习");
     expect(await findTitle("学习")).toBeTruthy();
     expect(store.tab).toBe("learn");
-    expect(screen.queryByText("首页", titleOf)).toBeNull();
+    expect(home()).toBeNull();
     await pick("宝箱");
-    expect(screen.getByText("宝箱", titleOf)).toBeTruthy();
+    expect(store.tab).toBe("chest");
+    expect(screen.queryByText("学习", titleOf)).toBeNull();
+    await pick("首页");
+    expect(home()).not.toBeNull();
   });
 
   test("a full-screen layer hides the tab screens and the tab bar but keeps them mounted", async () => {
@@ -136,6 +140,13 @@ describe("tabs", () => {
       false,
     ],
     [
+      "town",
+      (s) => s.openTown(),
+      (s) => s.closeTown(),
+      () => screen.queryByRole("dialog", { name: "方块小镇" }),
+      true,
+    ],
+    [
       "pet screen",
       (s) => s.openPet(),
       (s) => s.closePet(),
@@ -150,22 +161,19 @@ describe("tabs", () => {
       true,
     ],
     ["judge", (s) => s.openJudge(), (s) => s.closeJudge(), () => screen.queryByText("小熊阿布来做客"), false],
-  ])(
-    "the %s shows over the frame while the provider has it open",
-    (_name, open, close, find, covers) => {
-      const save = defaultSave(at("2027-03-10", 9));
-      const pet = { ...save.pet, species: "cat" as const, name: "咪咪", hatchedAt: at("2027-03-01", 9) };
-      storeSave({ ...save, pet }, "main");
-      mount();
-      const covered = () => document.querySelector(".app-tabs")?.classList.contains("is-covered");
-      act(() => open(store));
-      expect(find()).not.toBeNull();
-      expect(covered()).toBe(covers);
-      act(() => close(store));
-      expect(find()).toBeNull();
-      expect(covered()).toBe(false);
-    },
-  );
+  ])("the %s shows over the frame while the provider has it open", (_name, open, close, find, covers) => {
+    const save = defaultSave(at("2027-03-10", 9));
+    const pet = { ...save.pet, species: "cat" as const, name: "咪咪", hatchedAt: at("2027-03-01", 9) };
+    storeSave({ ...save, pet }, "main");
+    mount();
+    const covered = () => document.querySelector(".app-tabs")?.classList.contains("is-covered");
+    act(() => open(store));
+    expect(find()).not.toBeNull();
+    expect(covered()).toBe(covers);
+    act(() => close(store));
+    expect(find()).toBeNull();
+    expect(covered()).toBe(false);
+  });
 
   test("the toast line shows the provider's toast", () => {
     mount();
