@@ -175,3 +175,32 @@ test("opened holding an item the child has none left of, the reason shows in red
     await shot(page, "build-none-left", { fullPage: false });
   });
 });
+
+test("by touch, a backpack entry pulled up onto the map is placed where the finger lets go", async () => {
+  await withPage(async (page) => {
+    await openHarness(page, "build");
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+    const touch = async (type: "touchStart" | "touchMove" | "touchEnd", x = 0, y = 0) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+
+    const entry = await page.getByRole("button", { name: "手持 樱花树" }).boundingBox();
+    assert.ok(entry);
+    const from = { x: entry.x + entry.width / 2, y: entry.y + entry.height / 2 };
+    const to = await cellScreen(page, 7, 4);
+    await touch("touchStart", from.x, from.y);
+    for (let i = 1; i <= 8; i++) {
+      await touch("touchMove", from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+    }
+    await page.waitForTimeout(150);
+    assert.equal(await hint(page), "手持：樱花树 · 松手放下");
+    await touch("touchEnd");
+    await page.waitForFunction(() => document.querySelector('[role="status"]')?.textContent === "摆好啦！");
+    const sakura = (await save(page)).base.placed.find((p) => p.item === "sakura");
+    assert.deepEqual(sakura && [sakura.x, sakura.y], [7, 4]);
+    // Every sakura is out of the bag now, so its entry is gone.
+    assert.equal(await page.getByRole("button", { name: "手持 樱花树" }).count(), 0);
+    await settled(page);
+    await shot(page, "build-touch-placed", { fullPage: false });
+  });
+});
