@@ -53,7 +53,9 @@ export function TodayTaskCard({ sub, gem, done, onOpen }: TodayTaskCardProps) {
             <PixelNumber value={`+${gem}`} tone="blue" />
           </PanelChip>
         </div>
-        <PixelText size={20} wrap>{`完成一关「${name}」`}</PixelText>
+        <PixelText size={20} wrap>
+          完成一关<span className="home-task-name">{`「${name}」`}</span>
+        </PixelText>
       </div>
       {done ? (
         <PanelChip mat="emerald" className="home-task-done">
