@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { shot, url, withPage } from "./lib.ts";
 
-declare const vd: { tab: string; buildOpen: boolean; learnSub: string };
+declare const homeVd: { tab: string; buildOpen: boolean; learnSub: string };
 
 async function open(page: Page, save: string) {
   await page.goto(url(`/harness/home.html?save=${save}`));
@@ -72,7 +72,7 @@ test("a child with progress: math to continue, two tasks done, a lit streak and 
     await shot(page, "home-progress-stage-p", { fullPage: false });
 
     await page.getByRole("button", { name: "连续学习 5 天，前往宝箱" }).click();
-    assert.equal(await page.evaluate(() => vd.tab), "chest");
+    assert.equal(await page.evaluate(() => homeVd.tab), "chest");
   });
 });
 
@@ -80,14 +80,14 @@ test("build mode covers the scene and gives it back", async () => {
   await withPage(async (page) => {
     await open(page, "progress");
     await page.getByRole("button", { name: "去建造" }).click();
-    await page.waitForFunction(() => vd.buildOpen);
+    await page.waitForFunction(() => homeVd.buildOpen);
     const scene = page.locator(".home-screen");
     assert.equal(await scene.getAttribute("inert"), "");
     assert.equal(await scene.evaluate((el) => getComputedStyle(el).visibility), "hidden");
     await page.waitForTimeout(400);
     await shot(page, "home-build", { fullPage: false });
     await page.getByRole("button", { name: "完成" }).first().click();
-    await page.waitForFunction(() => !vd.buildOpen);
+    await page.waitForFunction(() => !homeVd.buildOpen);
     assert.equal(await scene.getAttribute("inert"), null);
     assert.equal(await scene.evaluate((el) => getComputedStyle(el).visibility), "visible");
   });

@@ -42,18 +42,19 @@ function saveFor(kind: string): SaveDoc {
   };
 }
 
-declare global {
-  interface Window {
-    harnessReady: boolean;
-    vd: { tab: string; buildOpen: boolean; learnSub: string };
-  }
+interface HomeWatch {
+  tab: string;
+  buildOpen: boolean;
+  learnSub: string;
 }
-window.vd = { tab: "home", buildOpen: false, learnSub: "" };
+// What the test reads of the provider.
+const page = window as unknown as { homeVd: HomeWatch; harnessReady: boolean };
+page.homeVd = { tab: "home", buildOpen: false, learnSub: "" };
 
 function Watch() {
   const { tab, buildOpen, learnSub } = useStore();
   useEffect(() => {
-    window.vd = { tab, buildOpen, learnSub };
+    page.homeVd = { tab, buildOpen, learnSub };
   }, [tab, buildOpen, learnSub]);
   return null;
 }
@@ -65,7 +66,7 @@ function Ready() {
     const check = () => {
       const field = document.querySelector(".home-continue-field")?.textContent ?? "";
       if (field !== "" && field !== "正在加载题库") {
-        void document.fonts.ready.then(() => setTimeout(() => (window.harnessReady = true), 300));
+        void document.fonts.ready.then(() => setTimeout(() => (page.harnessReady = true), 300));
       } else frame = requestAnimationFrame(check);
     };
     frame = requestAnimationFrame(check);
