@@ -73,7 +73,9 @@ export function TownScreen() {
   useLayoutEffect(() => {
     const list = listRef.current;
     const section = sectionRefs.current[move.to];
-    if (list && section) list.scrollTop = section.offsetTop - list.offsetTop;
+    if (list && section) {
+      list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    }
   }, [move.to]);
 
   useEffect(() => {
