@@ -62,6 +62,9 @@ test("a child with progress: math to continue, two tasks done, a lit streak and 
     await shot(page, "home-progress", { fullPage: false });
     await page.locator(".home-tasks").scrollIntoViewIfNeeded();
     await shot(page, "home-progress-tasks", { fullPage: false });
+    await page.locator(".home-screen").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    await shot(page, "home-progress-base", { fullPage: false });
 
     // The stage switch changes the whole screen at once.
     await page.getByRole("button", { name: "小学低年级" }).click();
