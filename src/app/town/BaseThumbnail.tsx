@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { BaseLayout } from "../../state/base/types";
 import type { ShopItem } from "../../state/shop/types";
-import { renderBaseThumbnail } from "./baseThumbnail";
+import { renderBaseThumbnail } from "./renderBaseThumbnail";
 
 export interface BaseThumbnailProps {
   base: BaseLayout;

@@ -1,5 +1,5 @@
 export { BaseThumbnail, type BaseThumbnailProps } from "./BaseThumbnail";
-export { renderBaseThumbnail } from "./baseThumbnail";
+export { renderBaseThumbnail } from "./renderBaseThumbnail";
 export { flowerSentToday, markFlowerSent } from "./flowerMarks";
 export { familyHome, streetForRating, townHomes, type TownHome } from "./townHomes";
 export { homeKindLabels, moveUpLines, stampLines, townTexts, type TownHomeKind } from "./townTexts";

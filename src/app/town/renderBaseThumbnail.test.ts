@@ -3,7 +3,7 @@ import { emptyBase } from "../../state/base/grid";
 import type { BaseLayout } from "../../state/base/types";
 import { testItems } from "../../state/base/testItems";
 import * as art from "../base/renderBaseArt";
-import { clearThumbnailCache, renderBaseThumbnail, thumbnailCacheLimit } from "./baseThumbnail";
+import { clearThumbnailCache, renderBaseThumbnail, thumbnailCacheLimit } from "./renderBaseThumbnail";
 import { nextGreetingIndex, resetGreetingCounters } from "./greetingCounters";
 
 const withTree = (x: number): BaseLayout => ({
