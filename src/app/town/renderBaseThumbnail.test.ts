@@ -63,6 +63,23 @@ describe("base thumbnails", () => {
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
+  test("pictures render one at a time, each after the view had a turn", async () => {
+    const real = art.renderBaseArt;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const spy = vi.spyOn(art, "renderBaseArt").mockImplementationOnce(async (...args) => {
+      await gate;
+      return real(...args);
+    });
+    const first = renderBaseThumbnail(withTree(2), testItems, 70, 50);
+    const second = renderBaseThumbnail(withTree(3), testItems, 70, 50);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(spy).toHaveBeenCalledTimes(1);
+    release();
+    await Promise.all([first, second]);
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
   test("holds at most the limit, dropping the oldest first", async () => {
     const first = await renderBaseThumbnail(withTree(4), testItems, 40, 40);
     for (let i = 1; i <= thumbnailCacheLimit - 1; i++)
