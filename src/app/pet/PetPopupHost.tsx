@@ -8,6 +8,7 @@ import { petLines } from "../../state/pet/lines";
 import type { PetRecord } from "../../state/pet/record";
 import { useStore } from "../../state/store";
 import type { PetPopup } from "../../state/store/state";
+import { petNeedsName, petPopupShows } from "../popups/popupGates";
 import { useFullScreenOpen } from "../shell";
 import { speakLine, stopSpeech } from "../speech";
 import { PetAlbumProgress } from "./PetAlbumProgress";
@@ -34,27 +35,14 @@ interface HatchMark {
 
 /** The always-mounted popups of hatching, growing and coming home from an adventure. */
 export function PetPopupHost() {
-  const {
-    save,
-    activeChild,
-    petPopups,
-    dismissPetPopup,
-    streakPopup,
-    streakPending,
-    celebrations,
-    renamePet,
-  } = useStore();
+  const store = useStore();
+  const { save, activeChild, petPopups, dismissPetPopup, renamePet } = store;
   const layerOpen = useFullScreenOpen();
   const pet = save.pet;
   const first = petPopups[0];
-  const needsName = pet.species !== null && pet.hatchedAt !== null && pet.name === "";
-  const visible =
-    !layerOpen &&
-    streakPopup === null &&
-    !streakPending &&
-    celebrations.length === 0 &&
-    (first !== undefined || needsName);
-  const shown = visible && pet.species !== null;
+  // Without a species there is no pet to draw, whatever the queue holds.
+  const needsName = pet.species !== null && petNeedsName(pet);
+  const shown = pet.species !== null && petPopupShows(store, layerOpen);
 
   // The hatch art counts as done only for the popup and the child it ran for.
   const [mark, setMark] = useState<HatchMark>({ popup: first, child: activeChild, done: false });
