@@ -21,12 +21,12 @@ export function StampSheet({ open, stamps, badge, voice, onClose }: StampSheetPr
       <div className="town-stamp-sheet">
         <PixelIcon name="star" scale={3} className="town-stamp-star" />
         {stamps.map((star) => (
-          <PixelText key={star} size={22} tone="ink">
+          <PixelText key={star} size={22} tone="cream">
             {townStreets[star - 1]?.name + " · 印章收集成功！"}
           </PixelText>
         ))}
         {badge && (
-          <PixelText size={22} tone="ink" wrap>
+          <PixelText size={22} tone="cream" wrap>
             五枚印章集齐啦！获得徽章「小镇游客」
           </PixelText>
         )}
