@@ -88,10 +88,17 @@ function paintLockPlate(img: PixelImage): void {
 
 const chestCache = createMemoCache<RenderedSprite>(4);
 
+/** The lid, or the base with its lock plate. */
+export function paintChestPart(part: ChestPart): PixelImage {
+  if (part === "lid") return paintChestBox(LID_HEIGHT, true);
+  const img = paintChestBox(BASE_HEIGHT, false);
+  paintLockPlate(img);
+  return img;
+}
+
 export function renderChestPart(part: ChestPart): RenderedSprite {
   return chestCache(part, () => {
-    const img = part === "lid" ? paintChestBox(LID_HEIGHT, true) : paintChestBox(BASE_HEIGHT, false);
-    if (part === "base") paintLockPlate(img);
+    const img = paintChestPart(part);
     return { url: img.url(), w: img.w, h: img.h };
   });
 }

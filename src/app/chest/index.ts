@@ -6,4 +6,4 @@ export { WeeklyChestOverlay, type WeeklyChestOverlayProps } from "./WeeklyChestO
 export { ShopItemCard, type ShopItemCardProps } from "./ShopItemCard";
 export { PurchasedSheet, type PurchasedSheetProps } from "./PurchasedSheet";
 export { ChestPartImage, type ChestPartImageProps } from "./ChestPartImage";
-export { paintChestBox, renderChestPart } from "./chestArt";
+export { paintChestBox, paintChestPart, renderChestPart } from "./chestArt";
