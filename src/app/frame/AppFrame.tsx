@@ -8,8 +8,8 @@ import { ChestTab } from "../chest/ChestTab";
 import { CollectionScreen } from "../collection";
 import { HomeScreen } from "../home/HomeScreen";
 import { JudgeOverlay } from "../judge";
-import { PetPopupHost, PetScreen } from "../pet";
-import { CelebrationOverlay, StreakCardOverlay, VisitorGiftPopup } from "../popups";
+import { PetScreen } from "../pet";
+import { PopupHosts } from "../popups";
 import { ToastView, useFullScreenOpen, useMusicTrack } from "../shell";
 import { unlockAllAudio } from "../speech";
 import { TownScreen } from "../town";
@@ -90,10 +90,7 @@ export function AppFrame() {
       {townOpen && <TownScreen key={activeChild} />}
       {petOpen && <PetScreen key={activeChild} />}
       {visitorBookOpen && <VisitorBook key={activeChild} />}
-      <CelebrationOverlay />
-      <StreakCardOverlay />
-      <PetPopupHost />
-      <VisitorGiftPopup />
+      <PopupHosts />
       {judgeOpen && <JudgeOverlay key={activeChild} />}
       <ToastView msg={toast} />
     </div>

@@ -1,4 +1,4 @@
-// The popups the app frame keeps mounted, in their frame order.
+// The popups the app frame keeps mounted, in their stacking order.
 import { PetPopupHost } from "../pet/PetPopupHost";
 import { CelebrationOverlay } from "./CelebrationOverlay";
 import { StreakCardOverlay } from "./StreakCardOverlay";
