@@ -155,9 +155,9 @@ export function ChestTab() {
             <Panel mat="parch" shadow className="chest-streak-info">
               <span className="chest-inline">
                 <PixelIcon name="freeze" />
-                <PixelText tone="ink">护火卡 {save.streak.freezes}/2</PixelText>
+                <PixelText tone="ink">{`护火卡 ${save.streak.freezes}/2`}</PixelText>
               </span>
-              <PixelText tone="ink2">最长 {save.streak.best} 天</PixelText>
+              <PixelText tone="ink2">{`最长 ${save.streak.best} 天`}</PixelText>
               <PixelText tone="ink2" wrap className="chest-full-line">
                 上课、复习或玩一局都能点亮
               </PixelText>
