@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { classNames } from "./classNames";
 import { renderLegacySprite } from "./legacySprites";
+import { SpriteImg } from "./SpriteImg";
 
 export interface LegacySpriteProps {
   name: string;
@@ -14,15 +14,5 @@ export interface LegacySpriteProps {
 
 export function LegacySprite({ name, k = 3, gray = false, className, style, alt = "" }: LegacySpriteProps) {
   const sprite = renderLegacySprite(name, k, gray);
-  return (
-    <img
-      className={classNames("px-img", className)}
-      src={sprite.url}
-      width={sprite.w * 2}
-      height={sprite.h * 2}
-      alt={alt}
-      style={style}
-      draggable={false}
-    />
-  );
+  return <SpriteImg sprite={sprite} zoom={2} className={className} style={style} alt={alt} />;
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { classNames } from "./classNames";
 import { renderPixelIcon } from "./sprites";
+import { SpriteImg } from "./SpriteImg";
 
 export interface PixelIconProps {
   name: string;
@@ -13,15 +13,5 @@ export interface PixelIconProps {
 
 export function PixelIcon({ name, scale = 1, className, style, alt = "" }: PixelIconProps) {
   const icon = renderPixelIcon(name);
-  return (
-    <img
-      className={classNames("px-img", className)}
-      src={icon.url}
-      width={icon.w * 2 * scale}
-      height={icon.h * 2 * scale}
-      alt={alt}
-      style={style}
-      draggable={false}
-    />
-  );
+  return <SpriteImg sprite={icon} zoom={2 * scale} className={className} style={style} alt={alt} />;
 }

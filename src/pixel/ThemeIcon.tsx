@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { classNames } from "./classNames";
 import { renderThemeIcon } from "./themeIcon";
+import { SpriteImg } from "./SpriteImg";
 
 export interface ThemeIconProps {
   /** A theme's `icon`: a pixel icon name or "errcard". */
@@ -14,15 +14,5 @@ export interface ThemeIconProps {
 export function ThemeIcon({ icon, scale = 1, className, style, alt = "" }: ThemeIconProps) {
   const sprite = renderThemeIcon(icon);
   if (!sprite) return null;
-  return (
-    <img
-      className={classNames("px-img", className)}
-      src={sprite.url}
-      width={sprite.w * 2 * scale}
-      height={sprite.h * 2 * scale}
-      alt={alt}
-      style={style}
-      draggable={false}
-    />
-  );
+  return <SpriteImg sprite={sprite} zoom={2 * scale} className={className} style={style} alt={alt} />;
 }
