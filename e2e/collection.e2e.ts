@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { openHarness, shot, url, withPage } from "./lib.ts";
+import { assertTappable, openHarness, shot, url, withPage } from "./lib.ts";
 
 const W = 390;
 const H = 844;
@@ -9,21 +9,6 @@ const H = 844;
 async function open(page: Page, view: string) {
   await page.goto(url(`/harness/collection.html?view=${view}`));
   await page.waitForFunction(() => (window as unknown as { harnessReady?: boolean }).harnessReady === true);
-}
-
-/** Every visible button is at least 40 px each way, so a child's finger finds it. */
-async function assertTappable(page: Page, within: string) {
-  const small = await page.locator(`${within} [role=button]`).evaluateAll((els) =>
-    els
-      .map((el) => ({
-        name: el.getAttribute("aria-label") ?? el.textContent ?? "",
-        r: el.getBoundingClientRect(),
-      }))
-      .filter(({ r }) => r.width > 0 && r.height > 0)
-      .filter(({ r }) => r.width < 40 || r.height < 40)
-      .map(({ name, r }) => `${name} ${Math.round(r.width)}×${Math.round(r.height)}`),
-  );
-  assert.deepEqual(small, [], "buttons big enough to tap");
 }
 
 /** No text runs past its own box, and nothing reaches past the phone's width. */
@@ -55,7 +40,7 @@ test("the visitor book: today's ready visitor, friends by stars in three columns
     await openHarness(page, "collection");
     await page.waitForSelector(book);
     await assertFits(page, book);
-    await assertTappable(page, book);
+    await assertTappable(page, `${book} [role=button]`);
     assert.ok(await page.getByText("认识了 3/").isVisible());
     assert.equal(await columns(page, ".vb-tile"), 3);
     const tile = await page.locator(".vb-tile").first().boundingBox();
@@ -98,7 +83,7 @@ test("the collection: owned and buyable items in two columns, a category, and a 
     await open(page, "items");
     await page.waitForSelector(collection);
     await assertFits(page, collection);
-    await assertTappable(page, collection);
+    await assertTappable(page, `${collection} [role=button]`);
     assert.equal(await columns(page, ".col-card"), 2);
     assert.equal(await columns(page, ".col-tab"), 4);
     await shot(page, "collection-items-all");
@@ -110,7 +95,7 @@ test("the collection: owned and buyable items in two columns, a category, and a 
 
     await page.getByRole("button", { name: "图鉴套装" }).click();
     await assertFits(page, collection);
-    await assertTappable(page, collection);
+    await assertTappable(page, `${collection} [role=button]`);
     assert.equal(await columns(page, ".col-set:first-child .col-member"), 3);
     await shot(page, "collection-sets");
     const claim = page.getByRole("button", { name: "领取 40 宝石" });

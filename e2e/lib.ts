@@ -1,5 +1,6 @@
 // Browser harness: one Chromium per test file, one fresh context (empty storage) per test.
 import { after } from "node:test";
+import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
@@ -77,4 +78,19 @@ export async function shot(page: Page, name: string, opts: { fullPage?: boolean 
 export async function openHarness(page: Page, name: string) {
   await page.goto(url(`/harness/${name}.html`));
   await page.waitForFunction(() => (window as unknown as { harnessReady?: boolean }).harnessReady === true);
+}
+
+/** Every visible element `targets` matches is at least 40 px each way, so a child's finger finds it. */
+export async function assertTappable(page: Page, targets: string) {
+  const small = await page.locator(targets).evaluateAll((els) =>
+    els
+      .map((el) => ({
+        name: el.getAttribute("aria-label") ?? el.textContent ?? "",
+        r: el.getBoundingClientRect(),
+      }))
+      .filter(({ r }) => r.width > 0 && r.height > 0)
+      .filter(({ r }) => r.width < 40 || r.height < 40)
+      .map(({ name, r }) => `${name} ${Math.round(r.width)}×${Math.round(r.height)}`),
+  );
+  assert.deepEqual(small, [], "buttons big enough to tap");
 }

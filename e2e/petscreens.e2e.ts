@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { shot, url, withPage } from "./lib.ts";
+import { assertTappable, shot, url, withPage } from "./lib.ts";
 
 const W = 390;
 const H = 844;
@@ -40,20 +40,8 @@ async function assertWhole(page: Page, selector: string) {
   assert.deepEqual(clipped, [], `${selector} shows all its content`);
 }
 
-/** Every visible button is at least 40 px each way, so a child's finger finds it. */
-async function assertTappable(page: Page, within = "body") {
-  const small = await page.locator(`${within} [role=button], ${within} button`).evaluateAll((els) =>
-    els
-      .map((el) => ({
-        name: el.getAttribute("aria-label") ?? el.textContent ?? "",
-        r: el.getBoundingClientRect(),
-      }))
-      .filter(({ r }) => r.width > 0 && r.height > 0)
-      .filter(({ r }) => r.width < 40 || r.height < 40)
-      .map(({ name, r }) => `${name} ${Math.round(r.width)}×${Math.round(r.height)}`),
-  );
-  assert.deepEqual(small, [], "buttons big enough to tap");
-}
+/** The buttons inside `within`, by role or by tag. */
+const buttonsIn = (within: string) => `${within} [role=button], ${within} button`;
 
 /** Text that runs past its own box (cut off or spilling) on the visible screen. */
 async function assertNoOverflowingText(page: Page) {
@@ -79,7 +67,7 @@ test("hatching and the first naming, for every species", async () => {
       await shot(page, `petscreens-hatch-crack-${s}`);
       await page.waitForSelector("[role=dialog][aria-label='给伙伴取名']", { timeout: 4000 });
       await assertWhole(page, "[role=dialog]");
-      await assertTappable(page, "[role=dialog]");
+      await assertTappable(page, buttonsIn("[role=dialog]"));
       await shot(page, `petscreens-name-first-${s}`);
       await tap(page, "自己取名");
       await page.getByRole("textbox", { name: "伙伴名字" }).fill("小宝贝");
@@ -120,7 +108,7 @@ test("growing up and coming home from an adventure", async () => {
         const dialog = "[role=dialog][aria-label='探险礼物']";
         await page.waitForSelector(dialog);
         await assertWhole(page, dialog);
-        await assertTappable(page, dialog);
+        await assertTappable(page, buttonsIn(dialog));
         await shot(page, `petscreens-adventure-${trip}-${s}`);
       }
     }
@@ -133,13 +121,13 @@ test("the pet page: growth, wardrobe, buying, postcards and renaming, for every 
       for (const days of [3, 12, 40]) {
         await open(page, `view=screen&species=${s}&days=${days}`);
         await page.waitForSelector(".pet-screen");
-        await assertTappable(page, ".pet-screen");
+        await assertTappable(page, buttonsIn(".pet-screen"));
         await assertNoOverflowingText(page);
         await shot(page, `petscreens-growth-${days}-${s}`);
         if (days !== 12) continue;
 
         await tap(page, "衣柜");
-        await assertTappable(page, ".pet-screen");
+        await assertTappable(page, buttonsIn(".pet-screen"));
         await assertNoOverflowingText(page);
         await shot(page, `petscreens-wardrobe-${s}`);
         await tap(page, "购买");
