@@ -7,6 +7,7 @@ import { LegacySprite } from "../../pixel/LegacySprite";
 import { hasLegacySprite } from "../../pixel/legacySprites";
 import { Panel } from "../../pixel/Panel";
 import { PixelIcon } from "../../pixel/PixelIcon";
+import { renderDigits } from "../../pixel/digits";
 import { PixelNumber } from "../../pixel/PixelNumber";
 import { PixelText } from "../../pixel/PixelText";
 import { SceneBackdrop } from "../../pixel/SceneBackdrop";
@@ -36,6 +37,14 @@ import "./ChestTab.css";
 export const SHOP_CLOCK_MS = 30_000;
 const GROUND = 300;
 const DAYS = [1, 2, 3, 4, 5, 6, 7];
+
+const STREAK_NUMBER_MAX_PX = 110;
+
+/** Twice the digits' size, shrunk so that a long streak stays within its room in the title row. */
+function streakNumberScale(streak: number): number {
+  const width = renderDigits(String(streak), "green").w * 2;
+  return Math.min(2, STREAK_NUMBER_MAX_PX / width);
+}
 
 interface BuildRequest {
   item?: string;
@@ -147,9 +156,7 @@ export function ChestTab() {
           <section className="chest-section" aria-label="连续学习">
             <TitleRow title="连续学习">
               <StreakFlame count={facts.streak} />
-              <span className="chest-streak-count">
-                <PixelNumber value={facts.streak} tone="green" />
-              </span>
+              <PixelNumber value={facts.streak} tone="green" scale={streakNumberScale(facts.streak)} />
               <PixelText tone="muted">天</PixelText>
             </TitleRow>
             <Panel mat="parch" shadow className="chest-streak-info">
