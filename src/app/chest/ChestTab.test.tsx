@@ -9,6 +9,7 @@ import type { ShopItem } from "../../state/shop/types";
 import { initStorage } from "../../state/storage";
 import { StoreProvider, useStore, type StoreValue } from "../../state/store";
 import { testServices } from "../../state/store/testServices";
+import { useFullScreenLayer } from "../shell";
 import { ChestTab } from "./ChestTab";
 import { REWARD_DELAY_MS } from "./WeeklyChestOverlay";
 
@@ -40,15 +41,23 @@ function Probe() {
   return null;
 }
 
-function mount(patch: (s: SaveDoc) => Partial<SaveDoc> = () => ({})) {
+function Layer() {
+  useFullScreenLayer();
+  return null;
+}
+
+function mount(patch: (s: SaveDoc) => Partial<SaveDoc> = () => ({}), layer = false) {
   const start = defaultSave(T);
   storeSave({ ...start, ...patch(start) }, "main");
-  return render(
+  const tree = (withLayer: boolean) => (
     <StoreProvider services={testServices()}>
       <Probe />
       <ChestTab />
-    </StoreProvider>,
+      {withLayer && <Layer />}
+    </StoreProvider>
   );
+  const view = render(tree(layer));
+  return { ...view, setLayer: (on: boolean) => view.rerender(tree(on)) };
 }
 
 /** A run of `n` lit days ending today or yesterday, and the chests already opened. */
@@ -263,6 +272,17 @@ describe("build shop", () => {
     expect(button("动物").getAttribute("aria-pressed")).toBe("true");
     expect(store().shopRequest).toBeNull();
     expect(card("小猪")).toBeTruthy();
+  });
+
+  test("a shop request waits while a full-screen layer hides the tab", () => {
+    const view = mount(() => ({}), true);
+    expect(document.querySelector(".chest-tab")?.classList.contains("is-hidden")).toBe(true);
+    act(() => store().openShop("skin"));
+    expect(store().shopRequest).toBe("skin");
+    view.setLayer(false);
+    expect(store().shopRequest).toBeNull();
+    expect(button("皮肤").getAttribute("aria-pressed")).toBe("true");
+    expect(document.querySelector(".chest-tab")?.classList.contains("is-hidden")).toBe(false);
   });
 
   test("an item whose sale opens shows up within 30 s, with its new chip", () => {

@@ -171,7 +171,13 @@ export function ChestTab() {
             </Panel>
             <div className="chest-week">
               {DAYS.map((n) => (
-                <StreakDayCell key={n} n={n} streak={facts} onLearn={openTodayTasks} onChest={onChest} />
+                <StreakDayCell
+                  key={n}
+                  n={n}
+                  streak={facts.streak}
+                  onLearn={openTodayTasks}
+                  onChest={onChest}
+                />
               ))}
             </div>
             {showsEarnedChestButton(facts, save) && (

@@ -6,11 +6,14 @@ import { PixelNumber } from "../../pixel/PixelNumber";
 import { PixelText } from "../../pixel/PixelText";
 import { classNames } from "../../pixel/classNames";
 import { StreakFlame } from "../popups/StreakFlame";
-import { streakDayCellView, type StreakWeekFacts } from "./streakWeek";
+import { useStore } from "../../state/store";
+import { streakDayCellView, streakWeekFacts } from "./streakWeek";
 
 export interface StreakDayCellProps {
+  /** The day of the week, 1 to 7. */
   n: number;
-  streak: StreakWeekFacts;
+  /** The streak's length. */
+  streak: number;
   onLearn: () => void;
   onChest: () => void;
 }
@@ -24,7 +27,8 @@ function Header({ n, tone }: { n: number; tone: "grass" | "gold" | "cream" }) {
 }
 
 export function StreakDayCell({ n, streak, onLearn, onChest }: StreakDayCellProps) {
-  const view = streakDayCellView(n, streak);
+  const { save } = useStore();
+  const view = streakDayCellView(n, { ...streakWeekFacts(save), streak });
   const wide = n === 7 ? "chest-day is-wide" : "chest-day";
   if (view.kind === "next") {
     return (
@@ -66,7 +70,7 @@ export function StreakDayCell({ n, streak, onLearn, onChest }: StreakDayCellProp
       <span className="chest-day-body" aria-hidden="true">
         {view.filled ? (
           <span className={classNames("chest-sticker", n % 2 === 1 ? "chest-tilt-odd" : "chest-tilt-even")}>
-            <StreakFlame count={streak.streak} scale={1.25} />
+            <StreakFlame count={streak} scale={1.25} />
           </span>
         ) : (
           <PixelIcon name="gem" />
