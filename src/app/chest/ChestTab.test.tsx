@@ -9,6 +9,7 @@ import type { ShopItem } from "../../state/shop/types";
 import { initStorage } from "../../state/storage";
 import { StoreProvider, useStore, type StoreValue } from "../../state/store";
 import { testServices } from "../../state/store/testServices";
+import { playSfx } from "../../pixel/sound";
 import { useFullScreenLayer } from "../shell";
 import { ChestTab } from "./ChestTab";
 import { REWARD_DELAY_MS } from "./WeeklyChestOverlay";
@@ -25,6 +26,10 @@ vi.mock("../build", async () => {
     },
   };
 });
+vi.mock("../../pixel/sound", async (real) => ({
+  ...(await real<typeof import("../../pixel/sound")>()),
+  playSfx: vi.fn(),
+}));
 vi.mock("../basecard", () => ({
   BaseCard: ({ onBuild }: { onBuild: (item?: string) => void }) => (
     <button onClick={() => onBuild("oak")}>去建造</button>
@@ -83,6 +88,7 @@ beforeEach(async () => {
   await initStorage();
   values = [];
   seen.builds = [];
+  vi.mocked(playSfx).mockClear();
 });
 
 afterEach(() => {
@@ -119,6 +125,7 @@ describe("gems and streak", () => {
 
     fireEvent.keyDown(within(dialog).getByRole("button", { name: "打开宝箱" }), { key: "Enter" });
     expect(within(dialog).getByText("恭喜获得！")).toBeTruthy();
+    expect(vi.mocked(playSfx).mock.calls).toEqual([["chestOpen"]]);
     expect(dialog.querySelectorAll(".chest-gem")).toHaveLength(16);
     expect(within(dialog).queryByRole("button", { name: "收下" })).toBeNull();
     // a second tap while open changes nothing
