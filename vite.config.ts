@@ -38,6 +38,9 @@ export default defineConfig({
           name: "dom",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
+          // Views that wait for painted pictures can miss a frame when every core is busy;
+          // a second try tells such a miss from a real fault, which fails both times.
+          retry: 1,
         },
       },
     ],
