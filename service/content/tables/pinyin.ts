@@ -1,5 +1,6 @@
 // Pinyin lessons: each level lists the syllables it practises as a character and its reading.
 // Characters with a second common reading are left out, so the speech reads what the option shows.
+import { wholeSyllables } from "../lib/pinyin.ts";
 
 export type PinyinFocus = "final" | "initial" | "spell" | "whole";
 
@@ -139,24 +140,7 @@ export const pinyinCourse: Record<"k" | "p", PinyinLevelTable[][]> = {
         short: "整体认读",
         teach: "认识 16 个整体认读音节",
         focus: "whole",
-        parts: [
-          "zhi",
-          "chi",
-          "shi",
-          "ri",
-          "zi",
-          "ci",
-          "si",
-          "yi",
-          "wu",
-          "yu",
-          "ye",
-          "yue",
-          "yuan",
-          "yin",
-          "yun",
-          "ying",
-        ],
+        parts: [...wholeSyllables],
         syllables:
           "知zhī 吃chī 诗shī 日rì 字zì 词cí 四sì 衣yī 五wǔ 鱼yú 叶yè 月yuè 圆yuán 音yīn 云yún 鹰yīng",
       },
